@@ -1,0 +1,472 @@
+// @vitest-environment node
+import { existsSync, mkdirSync, mkdtempSync, readdirSync, rmSync, writeFileSync } from 'node:fs'
+import { tmpdir } from 'node:os'
+import path from 'node:path'
+import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest'
+import { WebSocket } from 'ws'
+import { startServer, type RunningServer } from './app.ts'
+
+let server: RunningServer
+let uploadsDir: string
+let base: string
+
+interface Seed {
+  members: { id: number; phone: string; password: string; token: string; auth: number; is_vip: number }[]
+  smsCode: string
+}
+let seed: Seed
+let other: RunningServer | undefined
+
+beforeAll(async () => {
+  const scratch = mkdtempSync(path.join(tmpdir(), 'tarnivo-'))
+  uploadsDir = path.join(scratch, 'deep', 'uploads')
+  const distDir = path.join(scratch, 'dist')
+  mkdirSync(distDir)
+  writeFileSync(path.join(distDir, 'index.html'), '<!doctype html><title>Tarnivo</title>')
+  server = await startServer({ port: 0, gatewayPort: 0, uploadsDir, distDir })
+  base = server.url.replace(/\/$/, '')
+  seed = (await (await fetch(`${base}/__test/seed`)).json()) as Seed
+})
+
+afterAll(async () => {
+  await server.close()
+  rmSync(path.resolve(uploadsDir, '..', '..'), { recursive: true, force: true })
+  await other?.close()
+})
+
+beforeEach(async () => {
+  await control('POST', '/__test/reset')
+})
+
+// Helpers
+
+interface Call {
+  method?: 'GET' | 'POST'
+  body?: unknown
+  token?: string
+  query?: Record<string, string>
+}
+
+async function call(path: string, { method = 'POST', body, token, query }: Call = {}) {
+  const headers: Record<string, string> = { 'content-type': 'application/json' }
+  if (token !== undefined) headers.authorization = `Bearer ${token}`
+  const url = `${base}${path}${query ? `?${new URLSearchParams(query).toString()}` : ''}`
+  const res = await fetch(url, { method, headers, body: method === 'POST' ? JSON.stringify(body ?? {}) : undefined })
+  const text = await res.text()
+  return { status: res.status, text, json: parseJson(text) }
+}
+
+function parseJson(text: string): Record<string, unknown> | null {
+  try {
+    return JSON.parse(text) as Record<string, unknown>
+  } catch {
+    return null
+  }
+}
+
+async function control(method: string, path: string, body?: unknown): Promise<unknown> {
+  const res = await fetch(`${base}${path}`, {
+    method,
+    headers: body === undefined ? {} : { 'content-type': 'application/json' },
+    body: body === undefined ? undefined : JSON.stringify(body),
+  })
+  return res.json()
+}
+
+const memberOf = (auth: number) => seed.members.find((m) => m.auth === auth)!
+
+async function upload(name: string, content: string, token?: string) {
+  const form = new FormData()
+  form.append('file', new Blob([content], { type: 'image/png' }), name)
+  const headers: Record<string, string> = { authorization: `Bearer ${token ?? ''}` }
+  const res = await fetch(`${base}/api/common/upload`, { method: 'POST', headers, body: form })
+  return { status: res.status, type: res.headers.get('content-type') ?? '', text: await res.text() }
+}
+
+/** A gateway connection that queues what it receives. */
+class Client {
+  readonly frames: Record<string, unknown>[] = []
+  private waiters: (() => void)[] = []
+  readonly closed: Promise<void>
+
+  constructor(readonly socket: WebSocket) {
+    this.closed = new Promise<void>((resolve) => socket.once('close', () => resolve()))
+    socket.on('message', (data: Buffer) => {
+      this.frames.push(JSON.parse(data.toString('utf8')) as Record<string, unknown>)
+      this.waiters.splice(0).forEach((wake) => wake())
+    })
+  }
+
+  static async open(): Promise<Client> {
+    const socket = new WebSocket(`ws://127.0.0.1:${server.gatewayPort}/any/path`)
+    const client = new Client(socket)
+    await new Promise((resolve, reject) => {
+      socket.once('open', resolve)
+      socket.once('error', reject)
+    })
+    return client
+  }
+
+  /** The next frame not yet taken. */
+  async next(): Promise<Record<string, unknown>> {
+    while (this.frames.length === 0) await new Promise<void>((resolve) => this.waiters.push(resolve))
+    return this.frames.shift()!
+  }
+
+  send(frame: unknown) {
+    this.socket.send(typeof frame === 'string' ? frame : JSON.stringify(frame))
+  }
+}
+
+async function connected(): Promise<{ client: Client; id: string }> {
+  const client = await Client.open()
+  const hello = await client.next()
+  expect(hello.type).toBe('onConnect')
+  return { client, id: hello.client_id as string }
+}
+
+/** Waits until the gateway has recorded `count` frames (so their handling is done). */
+async function received(count: number): Promise<{ client_id: string; uid: number | null; frame: unknown }[]> {
+  for (;;) {
+    const frames = (await control('GET', '/__test/gateway')) as { client_id: string; uid: number | null; frame: unknown }[]
+    if (frames.length >= count) return frames
+    await new Promise((resolve) => setTimeout(resolve, 10))
+  }
+}
+
+// Tests
+
+describe('api envelope', () => {
+  it.each([
+    ['GET', '/api/nope'],
+    ['POST', '/api/nope/deeper'],
+    ['GET', '/api/'],
+    ['POST', '/api/user/userinfo'], // known path, other method
+  ] as const)('%s %s is not implemented: status 200 with code 4040', async (method, path) => {
+    const reply = await call(path, { method })
+    expect(reply.status).toBe(200)
+    expect(reply.json).toEqual({ code: 4040, message: '接口未实现' })
+  })
+
+  it('a body that is not JSON is a failure code, not a 4xx', async () => {
+    const res = await fetch(`${base}/api/common/getsettings`, {
+      method: 'POST',
+      headers: { 'content-type': 'application/json' },
+      body: '{oops',
+    })
+    expect(res.status).toBe(200)
+    expect(((await res.json()) as { code: number }).code).toBe(4000)
+  })
+
+  it('answers OPTIONS harmlessly', async () => {
+    const res = await fetch(`${base}/api/login/index`, { method: 'OPTIONS' })
+    expect(res.status).toBe(204)
+  })
+})
+
+describe('files', () => {
+  it.each([
+    ['/', 'text/html', 'Tarnivo'],
+    ['/h5/', 'text/html', 'Tarnivo'],
+    ['/h5/static/guide/img1.png', 'image/png', null],
+    ['/h5/static/login/phone.png', 'image/png', null],
+    ['/h5/logo.png', 'image/png', null],
+  ])('%s is served', async (path, type, text) => {
+    const res = await fetch(base + path)
+    expect(res.status).toBe(200)
+    expect(res.headers.get('content-type')).toContain(type)
+    if (text) expect(await res.text()).toContain(text)
+  })
+
+  it('without a build or test control: a hint at "/" and no "/__test/"', async () => {
+    other = await startServer({ port: 0, gatewayPort: 0, distDir: path.join(uploadsDir, 'none'), uploadsDir, testControl: false })
+    const home = await fetch(other.url)
+    expect([home.status, await home.text()]).toEqual([503, expect.stringContaining('npm run build')])
+    expect((await fetch(`${other.url}__test/seed`)).status).toBe(404)
+    expect(((await (await fetch(`${other.url}api/nope`)).json()) as { code: number }).code).toBe(4040)
+  })
+})
+
+describe('sign-in', () => {
+  it.each([
+    ['password', { username: '13800138000', password: 'Tarnivo123' }, 1000, '登录成功'],
+    ['SMS code', { username: '13800138000', code: '123456' }, 1000, '登录成功'],
+    ['wrong password', { username: '13800138000', password: 'nope' }, 2001, '密码错误'],
+    ['wrong code', { username: '13800138000', code: '000000' }, 2003, '验证码错误'],
+    ['unknown phone', { username: '13999999999', password: 'Tarnivo123' }, 2002, '该手机号未注册'],
+    ['no phone', { password: 'Tarnivo123' }, 2000, '请输入手机号'],
+  ])('%s', async (_name, body, code, message) => {
+    const reply = await call('/api/login/index', { body })
+    expect(reply.json).toMatchObject({ code, message })
+    // A failure must never sign the member out.
+    expect(reply.json).not.toHaveProperty('errcode')
+  })
+
+  it('the token of a login names the member to getUserInfo', async () => {
+    const login = await call('/api/login/index', { body: { username: '13800138003', password: 'Tarnivo123' } })
+    const token = (login.json!.data as { token: string }).token
+    const info = await call('/api/user/userinfo', { method: 'GET', token, query: { uid: '' } })
+    expect(info.json).toMatchObject({ code: 1000, data: { id: 104, username: '13800138003', auth: 5 } })
+    expect(Object.keys(info.json!.data as object).sort()).toEqual(
+      ['apply_auth', 'auth', 'avatar', 'birthday', 'id', 'is_auth', 'is_vip', 'money', 'nickname', 'sex', 'username'],
+    )
+  })
+
+  it('a uid in the query never changes who the caller is', async () => {
+    const info = await call('/api/user/userinfo', { method: 'GET', token: memberOf(6).token, query: { uid: '101' } })
+    expect((info.json!.data as { id: number }).id).toBe(memberOf(6).id)
+  })
+
+  it.each([
+    ['no token', undefined],
+    ['"Bearer " alone', ''],
+    ['an unknown token', 'not-a-token'],
+  ])('getUserInfo with %s answers errcode 1001', async (_name, token) => {
+    const reply = await call('/api/user/userinfo', { method: 'GET', token, query: { uid: '' } })
+    expect(reply.status).toBe(200)
+    expect(reply.json).toEqual({ code: 1001, errcode: 1001, message: '请先登录' })
+  })
+
+  it.each([
+    ['13800138000', 1000, '发送成功'],
+    ['12800138000', 2000, '手机号格式错误'],
+    ['', 2000, '请输入手机号'],
+  ])('sendsms to "%s"', async (username, code, message) => {
+    expect((await call('/api/login/sendsms', { body: { username } })).json).toMatchObject({ code, message })
+  })
+
+  it('the seed lists every kind of member with a working token', async () => {
+    expect(seed.smsCode).toBe('123456')
+    expect(seed.members.map((m) => m.auth)).toEqual(expect.arrayContaining([0, 2, 4, 5, 6]))
+    expect(seed.members.some((m) => m.is_vip === 1)).toBe(true)
+    for (const m of seed.members) {
+      const info = await call('/api/user/userinfo', { method: 'GET', token: m.token })
+      expect((info.json!.data as { username: string }).username).toBe(m.phone)
+    }
+  })
+})
+
+describe('settings', () => {
+  it.each([
+    [5, '1.7.6'],
+    [7, '400-000-0000'],
+    [13, '3'],
+  ])('setting %i is %s', async (id, value) => {
+    expect((await call('/api/common/getsettings', { body: { id } })).json).toMatchObject({ code: 1000, data: value })
+  })
+
+  it.each([1, 2, 3, 4, 14])('setting %i is HTML', async (id) => {
+    expect((await call('/api/common/getsettings', { body: { id } })).json!.data).toMatch(/^<h3>/)
+  })
+
+  it('setting 6 is a package the server serves; 8 and 9 are an e-mail and an address', async () => {
+    const pkg = (await call('/api/common/getsettings', { body: { id: 6 } })).json!.data as string
+    expect(pkg.startsWith(base)).toBe(true)
+    expect((await fetch(pkg)).status).toBe(200)
+    expect((await call('/api/common/getsettings', { body: { id: 8 } })).json!.data).toMatch(/@/)
+    expect((await call('/api/common/getsettings', { body: { id: 9 } })).json!.data).toMatch(/省/)
+  })
+
+  it('an unknown setting is a failure', async () => {
+    expect((await call('/api/common/getsettings', { body: { id: 10 } })).json!.code).not.toBe(1000)
+  })
+})
+
+describe('scripts', () => {
+  it('answer the next `times` calls, then the real route again', async () => {
+    await control('POST', '/__test/script', { path: '/api/common/getsettings', times: 2, body: { code: 1000, data: '1.8.0' } })
+    const versions = []
+    for (let i = 0; i < 3; i++) versions.push((await call('/api/common/getsettings', { body: { id: 5 } })).json!.data)
+    expect(versions).toEqual(['1.8.0', '1.8.0', '1.7.6'])
+  })
+
+  it.each([
+    ['/api/user/*', '/api/user/userinfo', true],
+    ['/api/user/*', '/api/login/index', false],
+    ['/api/*', '/api/anything/at/all', true],
+    ['/api/user', '/api/user/userinfo', false],
+  ])('"%s" matches %s: %s', async (pattern, path, matches) => {
+    await control('POST', '/__test/script', { path: pattern, body: { code: 1000, data: 'scripted' } })
+    const reply = await call(path, { token: memberOf(2).token })
+    expect(reply.json!.data === 'scripted').toBe(matches)
+  })
+
+  it.each([
+    ['a raw text body', { raw: '<html>502 Bad Gateway</html>', status: 502 }, 502, '<html>502 Bad Gateway</html>'],
+    ['status 500', { status: 500, body: { code: 5000, message: '服务器错误' } }, 500, '{"code":5000,"message":"服务器错误"}'],
+    ['status 404', { status: 404 }, 404, '{"code":404,"message":"HTTP 404"}'],
+    ['errcode 1004', { body: { code: 1004, errcode: 1004, message: '登录失效' } }, 200, '{"code":1004,"errcode":1004,"message":"登录失效"}'],
+  ])('%s', async (_name, script, status, text) => {
+    await control('POST', '/__test/script', { path: '/api/user/userinfo', ...script })
+    const reply = await call('/api/user/userinfo', { method: 'GET', token: memberOf(2).token })
+    expect([reply.status, reply.text]).toEqual([status, text])
+  })
+
+  it('can be limited to a method, to parameters, and delayed', async () => {
+    await control('POST', '/__test/script', { path: '/api/common/getsettings', method: 'get', body: { data: 'x' } })
+    await control('POST', '/__test/script', { path: '/api/common/getsettings', match: { id: 6 }, delayMs: 120, body: { data: 'y' } })
+    expect((await call('/api/common/getsettings', { body: { id: 5 } })).json!.data).toBe('1.7.6')
+    const started = Date.now()
+    expect((await call('/api/common/getsettings', { body: { id: '6' } })).json!.data).toBe('y')
+    expect(Date.now() - started).toBeGreaterThanOrEqual(100)
+  })
+
+  it('refuse a script without a path', async () => {
+    const res = await fetch(`${base}/__test/script`, { method: 'POST', body: '{"times":1}', headers: { 'content-type': 'application/json' } })
+    expect(res.status).toBe(400)
+  })
+})
+
+describe('request log', () => {
+  it('records every api call with method, path, query, headers and body, scripted ones too', async () => {
+    const token = memberOf(2).token
+    await call('/api/user/userinfo', { method: 'GET', token, query: { uid: '101' } })
+    await control('POST', '/__test/script', { path: '/api/*', body: { code: 1000 } })
+    await call('/api/home/whatever', { body: { uid: 101, page: 1 } })
+    const all = (await control('GET', '/__test/requests?path=/api/*')) as Record<string, unknown>[]
+    expect(all).toMatchObject([
+      { method: 'GET', path: '/api/user/userinfo', query: { uid: '101' }, headers: { authorization: `Bearer ${token}` }, body: null },
+      { method: 'POST', path: '/api/home/whatever', query: {}, body: { uid: 101, page: 1 } },
+    ])
+    expect(((all[1] as { headers: object }).headers as Record<string, unknown>).authorization).toBeUndefined()
+    expect(await control('GET', '/__test/requests?path=/api/user/userinfo')).toHaveLength(1)
+  })
+
+  it('is cleared by DELETE and leaves out the test control itself', async () => {
+    await call('/api/nope')
+    await control('DELETE', '/__test/requests')
+    await control('GET', '/__test/seed')
+    expect(await control('GET', '/__test/requests')).toEqual([])
+  })
+})
+
+describe('reset', () => {
+  it('drops gateway connections and forgets received frames', async () => {
+    const { client } = await connected()
+    client.send({ type: 'pong' })
+    await received(1)
+    await control('POST', '/__test/reset')
+    await client.closed
+    expect(await control('GET', '/__test/gateway')).toEqual([])
+    expect(await control('GET', '/__test/gateway/clients')).toEqual([])
+  })
+
+  it('clears scripts, the log and login tokens; seed tokens stay valid', async () => {
+    const login = await call('/api/login/index', { body: { username: '13800138000', password: 'Tarnivo123' } })
+    const token = (login.json!.data as { token: string }).token
+    await control('POST', '/__test/script', { path: '/api/*', times: 5, status: 500 })
+    await control('POST', '/__test/reset')
+    expect(await control('GET', '/__test/requests')).toEqual([])
+    expect((await call('/api/user/userinfo', { method: 'GET', token })).json!.code).toBe(1001)
+    expect((await call('/api/user/userinfo', { method: 'GET', token: memberOf(2).token })).json!.code).toBe(1000)
+  })
+})
+
+describe('upload', () => {
+  it('stores the file under a name of its own and serves it', async () => {
+    const reply = await upload('photo.PNG', 'png-bytes', memberOf(2).token)
+    expect(reply.type).toMatch(/^text\/plain/)
+    const body = JSON.parse(reply.text) as { code: number; message: string; data: string }
+    expect(body).toMatchObject({ code: 1000, message: '上传成功' })
+    expect(body.data).toMatch(new RegExp(`^${base}/uploads/[0-9a-z]+-[0-9a-f]{16}\\.png$`))
+    expect(await (await fetch(body.data)).text()).toBe('png-bytes')
+    const [logged] = (await control('GET', '/__test/requests?path=/api/common/upload')) as { body: unknown }[]
+    expect(logged?.body).toEqual({ file: { filename: 'photo.PNG', mimetype: 'image/png', size: 9 } })
+  })
+
+  it.each(['../../x', '..\\..\\x.png', '/etc/passwd', 'a.html', 'x.svg'])('a hostile name %s cannot escape or choose the name', async (name) => {
+    const body = JSON.parse((await upload(name, 'data', memberOf(2).token)).text) as { data: string }
+    const stored = path.basename(new URL(body.data).pathname)
+    expect(stored).toMatch(/^[0-9a-z]+-[0-9a-f]{16}\.(png|bin)$/)
+    expect(readdirSync(uploadsDir)).toContain(stored)
+    expect(existsSync(path.resolve(uploadsDir, '..', '..', 'x'))).toBe(false)
+  })
+
+  it('does not serve files outside the upload folder', async () => {
+    const res = await fetch(`${base}/uploads/%2e%2e/%2e%2e/%2e%2e/package.json`)
+    expect(res.status).toBe(404)
+  })
+
+  it('without a member answers "请先登录" as text; a scripted upload reply is sent as written', async () => {
+    expect(JSON.parse((await upload('a.png', 'x')).text)).toMatchObject({ code: 1001, message: '请先登录' })
+    await control('POST', '/__test/script', { path: '/api/common/upload', raw: '{"code":3001,"message":"图片格式不支持"}' })
+    expect((await upload('a.png', 'x', memberOf(2).token)).text).toBe('{"code":3001,"message":"图片格式不支持"}')
+    const logged = (await control('GET', '/__test/requests?path=/api/common/upload')) as { headers: { authorization: string } }[]
+    expect(logged.map((e) => e.headers.authorization)).toEqual(['Bearer', `Bearer ${memberOf(2).token}`])
+  })
+})
+
+describe('gateway', () => {
+  it('greets each connection with a fresh client_id and records what it receives', async () => {
+    const a = await connected()
+    const b = await connected()
+    expect(a.id).not.toBe(b.id)
+    a.client.send({ type: 'pong' })
+    a.client.send('not json')
+    expect(await received(2)).toEqual([
+      { client_id: a.id, uid: null, frame: { type: 'pong' } },
+      { client_id: a.id, uid: null, frame: 'not json' },
+    ])
+    expect(a.client.frames).toEqual([]) // "pong" is not answered
+    a.client.socket.close()
+    b.client.socket.close()
+  })
+
+  it('binds a connection only to the token member', async () => {
+    const farm = memberOf(6)
+    const { client, id } = await connected()
+    const bind = (uid: number, client_id: string, token?: string) =>
+      call('/api/gateway/binduid', { body: { uid, client_id }, token })
+    expect((await bind(101, id, farm.token)).json).toMatchObject({ code: 2005 })
+    expect((await bind(farm.id, 'no-such-client', farm.token)).json).toMatchObject({ code: 2004 })
+    expect((await bind(farm.id, id)).json).toMatchObject({ errcode: 1001 })
+    expect(await control('GET', '/__test/gateway/clients')).toEqual([{ client_id: id, uid: null }])
+    expect((await bind(farm.id, id, farm.token)).json).toMatchObject({ code: 1000 })
+    expect(await control('GET', '/__test/gateway/clients')).toEqual([{ client_id: id, uid: farm.id }])
+    client.socket.close()
+  })
+
+  it('answers "chatlist" only for the member bound to that connection', async () => {
+    const farm = memberOf(6)
+    const bound = await connected()
+    const stranger = await connected()
+    await call('/api/gateway/binduid', { body: { uid: farm.id, client_id: bound.id }, token: farm.token })
+
+    stranger.client.send({ type: 'chatlist', uid: farm.id }) // not bound
+    bound.client.send({ type: 'chatlist', uid: 101 }) // someone else's list
+    bound.client.send({ type: 'chatlist', uid: String(farm.id) })
+    const list = await bound.client.next()
+    expect(list.type).toBe('chatlist')
+    const rows = list.content as { read_num: number; to_avatar: string }[]
+    expect(rows.length).toBeGreaterThanOrEqual(2)
+    expect(rows.every((r) => Number.isInteger(r.read_num) && r.to_avatar.startsWith('http'))).toBe(true)
+
+    // Once the gateway has handled all three, a push to everyone is the next frame each gets.
+    await received(3)
+    await control('POST', '/__test/gateway', { frame: { type: 'marker' } })
+    expect(await stranger.client.next()).toEqual({ type: 'marker' })
+    expect(await bound.client.next()).toEqual({ type: 'marker' })
+    bound.client.socket.close()
+    stranger.client.socket.close()
+  })
+
+  it('pushes to one member or to all, and drops every connection', async () => {
+    const farm = memberOf(6)
+    const a = await connected()
+    const b = await connected()
+    await call('/api/gateway/binduid', { body: { uid: farm.id, client_id: a.id }, token: farm.token })
+    expect(await control('POST', '/__test/gateway', { uid: farm.id, frame: { type: 'say', n: 1 } })).toEqual({ ok: true, sent: 1 })
+    expect(await control('POST', '/__test/gateway', { frame: { type: 'say', n: 2 } })).toEqual({ ok: true, sent: 2 })
+    expect([await a.client.next(), await a.client.next(), await b.client.next()]).toEqual([
+      { type: 'say', n: 1 },
+      { type: 'say', n: 2 },
+      { type: 'say', n: 2 },
+    ])
+    expect(await control('POST', '/__test/gateway', { drop: true, refuseMs: 300 })).toEqual({ ok: true, dropped: 2 })
+    await Promise.all([a.client.closed, b.client.closed])
+    await expect(Client.open()).rejects.toThrow()
+    await new Promise((resolve) => setTimeout(resolve, 350))
+    const again = await connected()
+    again.client.socket.close()
+  })
+})

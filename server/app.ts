@@ -1,0 +1,137 @@
+// The stand-in app server: the built app, the pictures, uploads, "/api/*" and the test control on
+// one origin, and the gateway on its own port. State lives in memory and starts from the seed.
+import fastifyMultipart from '@fastify/multipart'
+import Fastify, { type FastifyInstance } from 'fastify'
+import type { AddressInfo } from 'node:net'
+import path from 'node:path'
+import type { Services } from './context.ts'
+import { Gateway } from './gateway/gateway.ts'
+import { Code, fail, type ServerReply } from './reply.ts'
+import { registerRoutes } from './routes/index.ts'
+import { registerStaticFiles, serverDir } from './static-files.ts'
+import { StandInState } from './state.ts'
+import { registerTestControl } from './test-control/routes.ts'
+
+export interface StartOptions {
+  /** 0 picks a free port. */
+  port?: number
+  /** 0 picks a free port. */
+  gatewayPort?: number
+  host?: string
+  /** The built app; the repository's dist/ by default. */
+  distDir?: string
+  /** The "/__test/" API, request log and scripted replies. */
+  testControl?: boolean
+  uploadsDir?: string
+}
+
+export interface RunningServer {
+  /** The address to open, with a trailing "/". */
+  url: string
+  port: number
+  gatewayPort: number
+  services: Services
+  close(): Promise<void>
+}
+
+const repoDir = path.resolve(serverDir, '..')
+
+function badRequest(text: string): Error {
+  return Object.assign(new Error(text), { statusCode: 400 })
+}
+
+/** JSON bodies may be empty (taken as {}); form and other bodies are accepted rather than refused. */
+function installBodyParsers(app: FastifyInstance): void {
+  app.removeContentTypeParser('application/json')
+  app.addContentTypeParser('application/json', { parseAs: 'string' }, (_req, body, done) => {
+    const text = String(body).trim()
+    if (text === '') return done(null, {})
+    try {
+      done(null, JSON.parse(text))
+    } catch {
+      done(badRequest('请求体不是有效的 JSON'), undefined)
+    }
+  })
+  app.addContentTypeParser('application/x-www-form-urlencoded', { parseAs: 'string' }, (_req, body, done) => {
+    done(null, Object.fromEntries(new URLSearchParams(String(body))))
+  })
+  app.addContentTypeParser('*', { parseAs: 'string' }, (_req, body, done) => done(null, body))
+}
+
+/** Errors keep the envelope: a bad request is status 200 with a failure code (never a 404). */
+function installErrorHandler(app: FastifyInstance): void {
+  app.setErrorHandler((error: { statusCode?: number }, req, reply) => {
+    const status = error.statusCode ?? 500
+    let body: ServerReply
+    if (status === 413) body = fail(Code.tooLarge, '文件太大')
+    else if (status < 500) body = fail(Code.badRequest, '请求格式错误')
+    else {
+      console.error('[stand-in]', req.method, req.url, error)
+      body = fail(Code.serverError, '服务器内部错误')
+    }
+    reply.code(status < 500 ? 200 : 500)
+    // The upload endpoint always answers with text.
+    if (req.url.startsWith('/api/common/upload')) return reply.type('text/plain; charset=utf-8').send(JSON.stringify(body))
+    return reply.send(body)
+  })
+}
+
+async function buildApp(services: Services, distDir: string, testControl: boolean): Promise<FastifyInstance> {
+  const app = Fastify({ logger: false, bodyLimit: 10 * 1024 * 1024 })
+  app.decorate('standIn', services)
+  installBodyParsers(app)
+  installErrorHandler(app)
+  // Same origin, so no CORS; a preflight still gets a harmless answer.
+  app.addHook('onRequest', async (req, reply) => {
+    if (req.method !== 'OPTIONS') return
+    reply.code(204).header('allow', 'GET, HEAD, POST, DELETE, OPTIONS').send()
+    return reply
+  })
+  await app.register(fastifyMultipart, {
+    attachFieldsToBody: true,
+    limits: { fileSize: 200 * 1024 * 1024, files: 1, fields: 20 },
+  })
+  if (testControl) registerTestControl(app, services)
+  app.get('/h5', (_req, reply) => reply.redirect('/h5/'))
+  await registerStaticFiles(app, distDir, services.uploadsDir)
+  registerRoutes(app)
+  app.setNotFoundHandler((_req, reply) => reply.code(404).send(fail(Code.notImplemented, '页面不存在')))
+  return app
+}
+
+export async function startServer(options: StartOptions = {}): Promise<RunningServer> {
+  const {
+    port = 8080,
+    gatewayPort = 6655,
+    host = '127.0.0.1',
+    distDir = path.join(repoDir, 'dist'),
+    testControl = true,
+    uploadsDir = path.join(serverDir, 'uploads'),
+  } = options
+  const state = new StandInState()
+  const gateway = new Gateway(state)
+  const services: Services = { state, gateway, uploadsDir }
+  const app = await buildApp(services, path.resolve(distDir), testControl)
+
+  const boundGatewayPort = await gateway.listen(gatewayPort, host)
+  try {
+    await app.listen({ port, host })
+  } catch (error) {
+    await gateway.close()
+    throw error
+  }
+  const boundPort = (app.server.address() as AddressInfo).port
+  gateway.httpPort = boundPort
+  const shownHost = host === '0.0.0.0' || host === '::' ? '127.0.0.1' : host.includes(':') ? `[${host}]` : host
+
+  return {
+    url: `http://${shownHost}:${boundPort}/`,
+    port: boundPort,
+    gatewayPort: boundGatewayPort,
+    services,
+    async close() {
+      await gateway.close()
+      await app.close()
+    },
+  }
+}

@@ -1,0 +1,157 @@
+// The realtime gateway: one WebSocket server on its own port (any path). Each connection gets a
+// fresh `client_id` in an "onConnect" frame; the binduid route binds it to the caller; received
+// frames are recorded and handled by `frameHandlers`.
+import { randomBytes } from 'node:crypto'
+import { createServer, type IncomingMessage, type Server } from 'node:http'
+import type { AddressInfo } from 'node:net'
+import type { Duplex } from 'node:stream'
+import { WebSocket, WebSocketServer, type RawData } from 'ws'
+import type { StandInState } from '../state.ts'
+import { frameHandlers, type Frame, type FrameHandler } from './frames.ts'
+
+export interface GatewayClient {
+  id: string
+  socket: WebSocket
+  /** The bound member's id, or null until binduid. */
+  uid: number | null
+  /** The HTTP origin of the app server as this client reaches it, for picture addresses. */
+  origin: string
+}
+
+export interface ReceivedFrame {
+  client_id: string
+  uid: number | null
+  /** The parsed frame, or the text itself when it is not JSON. */
+  frame: unknown
+}
+
+function rawText(data: RawData): string {
+  if (Array.isArray(data)) return Buffer.concat(data).toString('utf8')
+  return Buffer.from(data as ArrayBuffer).toString('utf8')
+}
+
+function parseFrame(text: string): unknown {
+  try {
+    return JSON.parse(text)
+  } catch {
+    return text
+  }
+}
+
+/** The host name the client used to reach the gateway (IPv6 names keep their brackets). */
+function hostnameOf(req: IncomingMessage): string {
+  try {
+    return new URL(`http://${req.headers.host ?? ''}`).hostname || '127.0.0.1'
+  } catch {
+    return '127.0.0.1'
+  }
+}
+
+const isFrame = (value: unknown): value is Frame => typeof value === 'object' && value !== null && !Array.isArray(value)
+
+export class Gateway {
+  readonly clients = new Map<string, GatewayClient>()
+  received: ReceivedFrame[] = []
+  /** The app server's port, for the origin of picture addresses; set once HTTP listens. */
+  httpPort = 0
+  private refuseUntil = 0
+  private readonly http: Server
+  private readonly wss = new WebSocketServer({ noServer: true })
+
+  constructor(
+    private readonly state: StandInState,
+    private readonly handlers: Record<string, FrameHandler> = frameHandlers,
+  ) {
+    this.http = createServer((_req, res) => {
+      res.writeHead(426, { 'content-type': 'text/plain; charset=utf-8' }).end('请使用 WebSocket 连接网关')
+    })
+    this.http.on('upgrade', (req: IncomingMessage, socket: Duplex, head: Buffer) => this.upgrade(req, socket, head))
+  }
+
+  listen(port: number, host: string): Promise<number> {
+    return new Promise((resolve, reject) => {
+      this.http.once('error', reject)
+      this.http.listen(port, host, () => resolve((this.http.address() as AddressInfo).port))
+    })
+  }
+
+  /** Binds a connection to a member; false when no such connection is open. */
+  bind(clientId: string, uid: number): boolean {
+    const client = this.clients.get(clientId)
+    if (!client) return false
+    client.uid = uid
+    return true
+  }
+
+  /** Sends a frame (an object as JSON, a text as it is) to a member's connections, or to all. */
+  push(frame: unknown, uid?: number | string): number {
+    const text = typeof frame === 'string' ? frame : JSON.stringify(frame)
+    let sent = 0
+    for (const client of this.clients.values()) {
+      if (uid !== undefined && String(client.uid) !== String(uid)) continue
+      if (client.socket.readyState !== WebSocket.OPEN) continue
+      client.socket.send(text)
+      sent++
+    }
+    return sent
+  }
+
+  /** Breaks every connection; with `refuseMs`, new connections are refused for that long. */
+  dropAll(refuseMs = 0): number {
+    const count = this.clients.size
+    for (const client of this.clients.values()) client.socket.terminate()
+    this.clients.clear()
+    this.refuseUntil = refuseMs > 0 ? Date.now() + refuseMs : 0
+    return count
+  }
+
+  /** A reset starts the gateway afresh: no connection, no recorded frame. */
+  reset(): void {
+    this.dropAll()
+    this.received = []
+  }
+
+  async close(): Promise<void> {
+    this.dropAll()
+    this.wss.close()
+    await new Promise<void>((resolve) => this.http.close(() => resolve()))
+  }
+
+  private upgrade(req: IncomingMessage, socket: Duplex, head: Buffer): void {
+    socket.on('error', () => socket.destroy())
+    if (Date.now() < this.refuseUntil) {
+      socket.end('HTTP/1.1 503 Service Unavailable\r\nConnection: close\r\nContent-Length: 0\r\n\r\n')
+      return
+    }
+    this.wss.handleUpgrade(req, socket, head, (ws) => this.connect(ws, req))
+  }
+
+  private connect(socket: WebSocket, req: IncomingMessage): void {
+    const client: GatewayClient = {
+      id: randomBytes(10).toString('hex'),
+      socket,
+      uid: null,
+      origin: `http://${hostnameOf(req)}:${this.httpPort}`,
+    }
+    this.clients.set(client.id, client)
+    socket.on('message', (data) => this.receive(client, rawText(data)))
+    socket.on('close', () => this.clients.delete(client.id))
+    socket.on('error', () => socket.terminate())
+    socket.send(JSON.stringify({ type: 'onConnect', client_id: client.id }))
+  }
+
+  private receive(client: GatewayClient, text: string): void {
+    const frame = parseFrame(text)
+    this.received.push({ client_id: client.id, uid: client.uid, frame })
+    if (!isFrame(frame) || typeof frame.type !== 'string') return
+    this.handlers[frame.type]?.({
+      client,
+      frame,
+      state: this.state,
+      reply: (out) => {
+        if (client.socket.readyState === WebSocket.OPEN) client.socket.send(JSON.stringify(out))
+      },
+      push: (uid, out) => this.push(out, uid),
+    })
+  }
+}

@@ -1,0 +1,53 @@
+// The upload step of the upload contract: one file to `uploadImg`, straight past the
+// request client (no `uid`, no forced logout, the status not looked at).
+import { NETWORK_TIMEOUT_MS } from '@/page-table'
+import { uploadFile, type UploadFileHandle } from '@/platform/upload'
+import { $showToast, hideLoading } from '@/shell/feedback'
+import { uploadAddress } from './catalogue'
+import { RequestError, storedToken, type ServerReply } from './request'
+
+/**
+ * Uploads one file as the part "file" and resolves with the stored file's address.
+ * A `code` other than 1000 hides the loading indicator, shows `message` and rejects; a reply that
+ * is not a JSON object, or a failed transfer, rejects and the caller follows the failed-call rule.
+ */
+export async function uploadOne(file: UploadFileHandle): Promise<string> {
+  let response: { statusCode: number; data: string }
+  try {
+    response = await uploadFile({
+      url: uploadAddress(),
+      file,
+      name: 'file',
+      header: { Authorization: `Bearer ${storedToken()}` },
+      timeout: NETWORK_TIMEOUT_MS.uploadFile,
+    })
+  } catch (error) {
+    throw new RequestError(`upload: ${error instanceof Error ? error.message : String(error)}`, 'transport')
+  }
+
+  const reply = parseReply(response.data)
+  if (!reply) {
+    // Not the body: an error page may echo the request.
+    console.warn(`[upload] status ${response.statusCode} but the reply is not a JSON object`)
+    throw new RequestError('upload: the reply is not a JSON object', 'reply', response)
+  }
+  if (Number(reply.code) !== 1000) {
+    hideLoading()
+    $showToast(typeof reply.message === 'string' ? reply.message : '')
+    throw new RequestError(`upload: refused with code ${String(reply.code)}`, 'refused', response)
+  }
+  if (typeof reply.data !== 'string' || reply.data === '') {
+    console.warn('[upload] code 1000 but no address in data')
+    throw new RequestError('upload: no address in the reply', 'reply', response)
+  }
+  return reply.data
+}
+
+function parseReply(text: string): ServerReply | undefined {
+  try {
+    const value = JSON.parse(text) as unknown
+    return typeof value === 'object' && value !== null && !Array.isArray(value) ? (value as ServerReply) : undefined
+  } catch {
+    return undefined
+  }
+}

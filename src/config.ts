@@ -1,0 +1,42 @@
+// Settings of the build. Every value can be set through a VITE_ variable at build time;
+// no key or password is kept in the code.
+const env = import.meta.env
+
+function origin(): string {
+  return typeof location !== 'undefined' && location.origin.startsWith('http') ? location.origin : 'http://127.0.0.1:8080'
+}
+
+function text(value: unknown, fallback: string): string {
+  return typeof value === 'string' && value !== '' ? value : fallback
+}
+
+export const config = {
+  /** The app server; the web build talks to the origin that served it. */
+  get serverBase(): string {
+    return text(env.VITE_SERVER_BASE, origin())
+  },
+  /** The gateway's host is the app server's host; the scheme is "ws". */
+  get gatewayHost(): string {
+    return text(env.VITE_GATEWAY_HOST, new URL(this.serverBase).hostname)
+  },
+  get gatewayPort(): number {
+    // Test runs start one stand-in server per worker, each with its own gateway port.
+    const override = __TEST_BRIDGE__ ? (globalThis as { __TARNIVO_SETTINGS__?: { gatewayPort?: number } }).__TARNIVO_SETTINGS__ : undefined
+    return override?.gatewayPort ?? Number(text(env.VITE_GATEWAY_PORT, '6655'))
+  },
+  imEndpoint: text(env.VITE_IM_ENDPOINT, ''),
+  imAppKey: text(env.VITE_IM_APP_KEY, ''),
+  mapKey: text(env.VITE_MAP_KEY, ''),
+  wechatAppId: text(env.VITE_WECHAT_APP_ID, ''),
+  /** The app's page in an Android app store, for the web build's download page; none by default. */
+  androidStoreUrl: text(env.VITE_ANDROID_STORE_URL, ''),
+  servicePhones: text(env.VITE_SERVICE_PHONES, '400-000-0000').split(','),
+  oss: text(
+    env.VITE_OSS_SUFFIX,
+    '?x-oss-process=image/auto-orient,1/quality,q_90/watermark,image_MzQ5NjQxMTgxYTdjNmExODQyZWI4ODM2NTkwMjJlMi5wbmc_eC1vc3MtcHJvY2Vzcz1pbWFnZS9yZXNpemUsUF80OQ,g_center,t_44,x_10,y_10',
+  ),
+  oss2: text(
+    env.VITE_OSS2_SUFFIX,
+    '?x-oss-process=image/auto-orient,1/quality,q_100/watermark,image_eWluMy5wbmc_eC1vc3MtcHJvY2Vzcz1pbWFnZS9yZXNpemUsUF8xMDAvYnJpZ2h0LDEwMC9jb250cmFzdCwxMDA,g_center,x_1,y_1',
+  ),
+}

@@ -1,0 +1,44 @@
+// The test bridge (window.__tarnivo): read the page stack and the feedback history, read and
+// write storage, script the phone's answers. Only test and demo builds carry it.
+import { feedbackHistory, hideLoading, showLoading, showModal, showToast, $showToast, showActionSheet } from '@/shell/feedback'
+import { runAppHooks } from '@/shell/lifecycle'
+import { navigateBack, navigateTo, reLaunch, redirectTo, shell, switchTab, topPage } from '@/shell/stack'
+import { storage } from './storage'
+import { answer, recordedCalls } from './scripted'
+
+export function installTestBridge(): void {
+  // Answers a test scripted before the app started.
+  try {
+    const early = JSON.parse(sessionStorage.getItem('tarnivo-answers') ?? '{}') as Record<string, unknown>
+    for (const [name, value] of Object.entries(early)) answer(name, value)
+  } catch {
+    // nothing scripted
+  }
+  const bridge = {
+    stack: () => shell.stack.map((p) => ({ path: p.path, query: { ...p.query } })),
+    feedback: () => feedbackHistory.value.map((f) => ({ ...f })),
+    storage: {
+      get: (key: string) => storage.get(key),
+      set: (key: string, value: unknown) => storage.set(key, value),
+      clear: () => storage.clear(),
+    },
+    platform: {
+      answer: (name: string, value: unknown) => answer(name, value),
+      calls: () => recordedCalls(),
+    },
+    background: () => {
+      topPage()?.hooks.run('hide')
+      runAppHooks('hide')
+    },
+    foreground: () => {
+      runAppHooks('show')
+      topPage()?.hooks.run('show')
+    },
+    /** Shell calls, as a page would make them. */
+    shell: { navigateTo, redirectTo, reLaunch, switchTab, navigateBack },
+    ui: { showToast, $showToast, showLoading, hideLoading, showModal, showActionSheet },
+    /** What the top page answers when the share menu asks it. */
+    requestShare: (scene: 'message' | 'timeline' = 'message') => topPage()?.hooks.share?.(scene) ?? null,
+  }
+  ;(window as unknown as { __tarnivo: typeof bridge }).__tarnivo = bridge
+}

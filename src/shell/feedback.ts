@@ -1,0 +1,166 @@
+// Toasts and loading indicators share one slot, as on the phone: each replaces the other.
+// Modals, action sheets and the picture viewer sit above the pages on their own.
+import { reactive, shallowRef } from 'vue'
+
+export type ToastIcon = 'none' | 'success' | 'error' | 'loading'
+
+export interface ToastOptions {
+  title: string
+  icon?: ToastIcon
+  mask?: boolean
+  duration?: number
+  position?: 'top' | 'center' | 'bottom'
+}
+
+export interface SlotItem {
+  kind: 'toast' | 'loading'
+  title: string
+  icon: ToastIcon
+  mask: boolean
+  duration: number
+  position: 'top' | 'center' | 'bottom'
+  seq: number
+}
+
+export interface ModalOptions {
+  title?: string
+  content?: string
+  showCancel?: boolean
+  confirmText?: string
+  cancelText?: string
+}
+
+export interface ModalResult {
+  confirm: boolean
+  cancel: boolean
+}
+
+export interface FeedbackRecord {
+  kind: 'toast' | 'loading' | 'modal' | 'actionSheet' | 'preview' | 'waiting' | 'alert'
+  title: string
+  icon?: ToastIcon
+  mask?: boolean
+  duration?: number
+  content?: string
+  items?: string[]
+}
+
+interface OpenModal extends Required<ModalOptions> {
+  resolve: (r: ModalResult) => void
+}
+
+interface OpenSheet {
+  items: string[]
+  resolve: (index: number) => void
+  reject: (err: Error) => void
+}
+
+export const feedback = reactive({
+  slot: null as SlotItem | null,
+  modal: null as OpenModal | null,
+  sheet: null as OpenSheet | null,
+  preview: null as { urls: string[]; current: number } | null,
+})
+
+/** Everything shown since start, for the test bridge. */
+export const feedbackHistory = shallowRef<FeedbackRecord[]>([])
+
+let seq = 0
+let timer: ReturnType<typeof setTimeout> | undefined
+
+function record(item: FeedbackRecord): void {
+  feedbackHistory.value = [...feedbackHistory.value, item]
+}
+
+function fill(item: Omit<SlotItem, 'seq'>): void {
+  clearTimeout(timer)
+  const mine = ++seq
+  feedback.slot = { ...item, seq: mine }
+  record({ kind: item.kind, title: item.title, icon: item.icon, mask: item.mask, duration: item.duration })
+  if (item.kind === 'toast') {
+    timer = setTimeout(() => {
+      if (feedback.slot?.seq === mine) feedback.slot = null
+    }, item.duration)
+  }
+}
+
+export function showToast(options: ToastOptions): void {
+  fill({
+    kind: 'toast',
+    title: options.title ?? '',
+    icon: options.icon ?? 'success',
+    mask: options.mask ?? false,
+    duration: options.duration ?? 1500,
+    position: options.position ?? 'center',
+  })
+}
+
+export function hideToast(): void {
+  if (feedback.slot?.kind === 'toast') feedback.slot = null
+}
+
+export function showLoading(options: { title?: string; mask?: boolean } = {}): void {
+  fill({ kind: 'loading', title: options.title ?? '', icon: 'loading', mask: options.mask ?? false, duration: 0, position: 'center' })
+}
+
+/** Closes a loading indicator only; a toast that took its place stays. */
+export function hideLoading(): void {
+  if (feedback.slot?.kind === 'loading') feedback.slot = null
+}
+
+/** The app-wide message toast: the text, no icon, masked, 1500 ms. */
+export function $showToast(title: string): void {
+  showToast({ title, icon: 'none', mask: true, duration: 1500 })
+}
+
+/** The success confirmation that forms show before going back. */
+export function toastSuccess(title: string, duration = 1500): void {
+  showToast({ title, icon: 'success', mask: true, duration })
+}
+
+export function showModal(options: ModalOptions): Promise<ModalResult> {
+  const filled = {
+    title: options.title ?? '',
+    content: options.content ?? '',
+    showCancel: options.showCancel ?? true,
+    confirmText: options.confirmText ?? '确定',
+    cancelText: options.cancelText ?? '取消',
+  }
+  record({ kind: 'modal', title: filled.title, content: filled.content })
+  feedback.modal?.resolve({ confirm: false, cancel: true })
+  return new Promise((resolve) => {
+    feedback.modal = { ...filled, resolve }
+  })
+}
+
+export function answerModal(confirm: boolean): void {
+  const open = feedback.modal
+  feedback.modal = null
+  open?.resolve({ confirm, cancel: !confirm })
+}
+
+/** Resolves the chosen row's index; cancelling rejects, as the phone's sheet does. */
+export function showActionSheet(options: { itemList: string[] }): Promise<number> {
+  record({ kind: 'actionSheet', title: '', items: [...options.itemList] })
+  feedback.sheet?.reject(new Error('showActionSheet:fail cancel'))
+  return new Promise((resolve, reject) => {
+    feedback.sheet = { items: [...options.itemList], resolve, reject }
+  })
+}
+
+export function answerSheet(index: number | null): void {
+  const open = feedback.sheet
+  feedback.sheet = null
+  if (!open) return
+  if (index === null) open.reject(new Error('showActionSheet:fail cancel'))
+  else open.resolve(index)
+}
+
+export function previewImage(urls: string[], current = 0): void {
+  record({ kind: 'preview', title: urls[current] ?? '' })
+  feedback.preview = { urls, current }
+}
+
+export function closePreview(): void {
+  feedback.preview = null
+}

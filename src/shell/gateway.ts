@@ -1,0 +1,162 @@
+// The one app-wide connection to the realtime gateway. The root App owns it: a heartbeat keeps
+// it alive, an error or a failed heartbeat reopens it, and every "onConnect" binds the new
+// connection to the stored member. Pages send over it and install the one frame handler.
+import { config } from '@/config'
+import { LiveApi } from '@/api/live'
+import type { UserInfo } from '@/api/request'
+import { NETWORK_TIMEOUT_MS } from '@/page-table'
+import { connectSocket as openSocket, type SocketConnectOptions, type SocketTask } from '@/platform/socket'
+import { storage } from '@/platform/storage'
+
+/** Receives every frame that arrives on the connection, as text. */
+export type FrameHandler = (text: string) => void
+
+export const HEARTBEAT_MS = 8000
+export const RECONNECT_MS = 5000
+export const HEARTBEAT_FRAME = JSON.stringify({ type: 'pong' })
+
+export interface GatewayDeps {
+  open(options: SocketConnectOptions): SocketTask
+  address(): string
+  /** The stored member's id, read at binding time; undefined for a guest. */
+  memberId(): unknown
+  bind(params: { uid?: unknown; client_id: unknown }): Promise<unknown>
+}
+
+const ignoreFrames: FrameHandler = () => undefined
+
+export class GatewaySocket {
+  private task: SocketTask | null = null
+  private heartbeatInterval: ReturnType<typeof setInterval> | undefined
+  private reconnectTimeOut: ReturnType<typeof setInterval> | undefined
+  private frameHandler: FrameHandler = ignoreFrames
+
+  constructor(private readonly deps: GatewayDeps) {}
+
+  /** Closes the current connection, if any, and opens a new one. */
+  connectSocket(): void {
+    this.stopReconnect()
+    this.task?.close()
+    // Events of a connection that has been replaced since are not ours any more.
+    const current = (): boolean => this.task === task
+    const task: SocketTask = this.deps.open({
+      url: this.deps.address(),
+      timeout: NETWORK_TIMEOUT_MS.connectSocket,
+      onOpen: () => {
+        if (!current()) return
+        this.stopReconnect()
+        this.stopHeartbeat()
+        this.start()
+      },
+      onMessage: (text) => {
+        if (current()) this.receive(text)
+      },
+      onError: () => {
+        if (!current()) return
+        console.log('WebSocket连接打开失败，请检查！')
+        this.reconnect()
+      },
+    })
+    this.task = task
+  }
+
+  /** Stops the heartbeat and (re)starts the one reconnect timer. */
+  reconnect(): void {
+    this.stopHeartbeat()
+    this.stopReconnect()
+    this.reconnectTimeOut = setInterval(() => this.connectSocket(), RECONNECT_MS)
+  }
+
+  start(): void {
+    this.stopHeartbeat()
+    this.heartbeatInterval = setInterval(() => this.sendSocketMessage2(), HEARTBEAT_MS)
+  }
+
+  sendSocketMessage2(): void {
+    const sent = this.task
+    void this.send(HEARTBEAT_FRAME).then((ok) => {
+      // A result that arrives after the connection was replaced or closed is stale.
+      if (sent !== this.task) return
+      if (ok) this.stopReconnect()
+      else this.reconnect()
+    })
+  }
+
+  gateway_binduid(frame: { client_id?: unknown }): void {
+    this.deps.bind({ uid: this.deps.memberId(), client_id: frame.client_id }).catch((error: unknown) => {
+      console.warn('[gateway] binding failed:', error instanceof Error ? error.message : String(error))
+    })
+  }
+
+  /** Sends a frame (an object as its JSON text); resolves false when it could not be sent. */
+  sendFrame(frame: object | string): Promise<boolean> {
+    return this.send(typeof frame === 'string' ? frame : JSON.stringify(frame))
+  }
+
+  /** Installs the page frame handler; it replaces the one installed before. */
+  setFrameHandler(handler: FrameHandler): void {
+    this.frameHandler = handler
+  }
+
+  /** Sign-out: no connection, no timers, and no page of the previous member receives anything. */
+  close(): void {
+    this.stopHeartbeat()
+    this.stopReconnect()
+    this.task?.close()
+    this.task = null
+    this.frameHandler = ignoreFrames
+  }
+
+  private send(text: string): Promise<boolean> {
+    return this.task ? this.task.send(text) : Promise.resolve(false)
+  }
+
+  private receive(text: string): void {
+    // The binding listener belongs to the connection; page handlers never replace it.
+    const frame = parse(text)
+    if (frame?.type === 'onConnect') this.gateway_binduid(frame)
+    try {
+      this.frameHandler(text)
+    } catch (error) {
+      console.error('[gateway] frame handler failed:', error)
+    }
+  }
+
+  private stopHeartbeat(): void {
+    clearInterval(this.heartbeatInterval)
+    this.heartbeatInterval = undefined
+  }
+
+  private stopReconnect(): void {
+    clearInterval(this.reconnectTimeOut)
+    this.reconnectTimeOut = undefined
+  }
+}
+
+function parse(text: string): Record<string, unknown> | null {
+  try {
+    const value: unknown = JSON.parse(text)
+    return typeof value === 'object' && value !== null && !Array.isArray(value) ? (value as Record<string, unknown>) : null
+  } catch {
+    return null
+  }
+}
+
+export function gatewayAddress(): string {
+  return `ws://${config.gatewayHost}:${config.gatewayPort}`
+}
+
+export const gateway = new GatewaySocket({
+  open: openSocket,
+  address: gatewayAddress,
+  memberId: () => {
+    const member = storage.get<Partial<UserInfo> | null>('userInfo')
+    return member && typeof member === 'object' ? member.id : undefined
+  },
+  bind: (params) => LiveApi.gateway_binduid(params),
+})
+
+/** For the sign-in pages: reopen the connection for the member just stored. */
+export const connectSocket = (): void => gateway.connectSocket()
+export const sendFrame = (frame: object | string): Promise<boolean> => gateway.sendFrame(frame)
+export const setFrameHandler = (handler: FrameHandler): void => gateway.setFrameHandler(handler)

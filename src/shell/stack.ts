@@ -1,0 +1,194 @@
+// The page stack. Pages below the top stay alive with their state; tab pages are created on
+// first show and kept until a relaunch. Every operation returns a promise, like the phone shell.
+import { markRaw, nextTick, reactive, type Component } from 'vue'
+import { ENTRY_PAGE, findPage, type PageEntry } from '@/page-table'
+import { loadPage } from './page-registry'
+import { createHooks, type PageHooks } from './hooks'
+import { parseUrl, type Query } from './url'
+
+export interface PageInstance {
+  id: number
+  path: string
+  /** The text after "?" as the opener wrote it. */
+  search: string
+  query: Query
+  entry: PageEntry
+  component: Component
+  hooks: PageHooks
+  /** Title set by the page itself; null keeps the table's title. */
+  title: string | null
+  refreshing: boolean
+  scrollTop: number
+}
+
+export interface ShellState {
+  /** Bottom to top. A tab page can only be the bottom one. */
+  stack: PageInstance[]
+  /** Live tab pages by path, including the hidden ones. */
+  tabs: Record<string, PageInstance>
+}
+
+const initial: ShellState = { stack: [], tabs: {} }
+export const shell: ShellState = reactive<ShellState>(initial)
+
+let nextId = 1
+const listeners = new Set<() => void>()
+
+/** Called after every change of the top page (the hash mirror listens). */
+export function onStackChange(fn: () => void): () => void {
+  listeners.add(fn)
+  return () => listeners.delete(fn)
+}
+
+function changed(): void {
+  for (const fn of listeners) fn()
+}
+
+export function topPage(): PageInstance | undefined {
+  return shell.stack[shell.stack.length - 1]
+}
+
+export function getCurrentPages(): PageInstance[] {
+  return [...shell.stack]
+}
+
+export function isRootPage(page: PageInstance | undefined): boolean {
+  return !!page && (page.entry.tab === true || page.path === ENTRY_PAGE || shell.stack[0] === page)
+}
+
+function fail(op: string, message: string): Promise<never> {
+  console.warn(`${op}: ${message}`)
+  return Promise.reject(new Error(`${op}:fail ${message}`))
+}
+
+async function create(url: string, op: string): Promise<PageInstance> {
+  const from = topPage()?.path ?? ''
+  const parsed = parseUrl(url, from)
+  const entry = findPage(parsed.path)
+  if (!entry) throw new Error(`${op}:fail page "${parsed.path}" is not found`)
+  const component = await loadPage(entry.path)
+  const page: PageInstance = {
+    id: nextId++,
+    path: entry.path,
+    search: parsed.search,
+    query: parsed.query,
+    entry,
+    component: markRaw(component),
+    hooks: createHooks(),
+    title: null,
+    refreshing: false,
+    scrollTop: 0,
+  }
+  return reactive<PageInstance>(page)
+}
+
+async function prepare(url: string, op: string, want: 'tab' | 'page' | 'any'): Promise<PageInstance> {
+  const target = parseUrl(url, topPage()?.path ?? '')
+  const entry = findPage(target.path)
+  if (!entry) throw new Error(`${op}:fail page "${target.path}" is not found`)
+  if (want === 'tab' && !entry.tab) throw new Error(`${op}:fail can not switch to no-tabBar page`)
+  if (want === 'page' && entry.tab) throw new Error(`${op}:fail can not ${op} a tabbar page`)
+  return create(url, op)
+}
+
+function hide(page: PageInstance | undefined): void {
+  page?.hooks.run('hide')
+}
+
+function unload(page: PageInstance): void {
+  page.hooks.run('unload')
+  if (page.entry.tab && shell.tabs[page.path] === page) delete shell.tabs[page.path]
+}
+
+/** Waits until a new page has mounted (its onLoad and first onShow have run). */
+async function settle(): Promise<void> {
+  await nextTick()
+  await nextTick()
+}
+
+async function guard<T>(op: string, run: () => Promise<T>): Promise<T> {
+  try {
+    return await run()
+  } catch (err) {
+    return fail(op, err instanceof Error ? err.message.replace(/^\w+:fail /, '') : String(err))
+  }
+}
+
+export function navigateTo(url: string): Promise<void> {
+  return guard('navigateTo', async () => {
+    const page = await prepare(url, 'navigateTo', 'page')
+    const below = topPage()
+    shell.stack.push(page)
+    await settle()
+    hide(below)
+    changed()
+  })
+}
+
+export function redirectTo(url: string): Promise<void> {
+  return guard('redirectTo', async () => {
+    const page = await prepare(url, 'redirectTo', 'page')
+    const old = shell.stack.pop()
+    if (old) unload(old)
+    shell.stack.push(page)
+    await settle()
+    changed()
+  })
+}
+
+export function reLaunch(url: string): Promise<void> {
+  return guard('reLaunch', async () => {
+    const page = await prepare(url, 'reLaunch', 'any')
+    for (const old of [...shell.stack].reverse()) unload(old)
+    for (const tab of Object.values(shell.tabs)) if (!shell.stack.includes(tab)) unload(tab)
+    shell.tabs = {}
+    shell.stack = [page]
+    if (page.entry.tab) shell.tabs[page.path] = page
+    await settle()
+    changed()
+  })
+}
+
+export function switchTab(url: string): Promise<void> {
+  return guard('switchTab', async () => {
+    const path = parseUrl(url, topPage()?.path ?? '').path
+    const existing = shell.tabs[path]
+    const page = existing ?? (await prepare(url, 'switchTab', 'tab'))
+    const old = topPage()
+    // Every page that is not a tab page closes.
+    for (const p of [...shell.stack].reverse()) if (!p.entry.tab) unload(p)
+    if (old?.entry.tab && old !== page) hide(old)
+    shell.tabs[page.path] = page
+    shell.stack = [page]
+    if (existing) page.hooks.run('show')
+    await settle()
+    changed()
+  })
+}
+
+export function navigateBack(delta = 1): Promise<void> {
+  return guard('navigateBack', async () => {
+    const count = Math.min(Math.max(1, Math.floor(delta) || 1), shell.stack.length - 1)
+    if (count <= 0) return
+    for (let i = 0; i < count; i++) {
+      const page = shell.stack.pop()
+      if (page) unload(page)
+    }
+    topPage()?.hooks.run('show')
+    await settle()
+    changed()
+  })
+}
+
+/** Opens the first page: the page a shared link names, else the entry page. */
+export async function openFirstPage(url: string | null): Promise<void> {
+  if (url) {
+    const path = parseUrl(url).path
+    const entry = findPage(path)
+    if (entry) {
+      await (entry.tab ? switchTab(url) : reLaunch(url))
+      return
+    }
+  }
+  await reLaunch('/' + ENTRY_PAGE)
+}
