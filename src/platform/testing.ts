@@ -1,8 +1,12 @@
 // The test bridge (window.__tarnivo): read the page stack and the feedback history, read and
 // write storage, script the phone's answers. Only test and demo builds carry it.
 import { feedbackHistory, hideLoading, showLoading, showModal, showToast, $showToast, showActionSheet } from '@/shell/feedback'
-import { runAppHooks } from '@/shell/lifecycle'
+import { appBackground, appForeground } from '@/shell/lifecycle'
 import { navigateBack, navigateTo, reLaunch, redirectTo, shell, switchTab, topPage } from '@/shell/stack'
+import { LiveApi } from '@/api/live'
+import { MallApi } from '@/api/mall'
+import { ServiceApi } from '@/api/service'
+import { uploadOne } from '@/api/upload'
 import { storage } from './storage'
 import { answer, recordedCalls } from './scripted'
 
@@ -26,14 +30,10 @@ export function installTestBridge(): void {
       answer: (name: string, value: unknown) => answer(name, value),
       calls: () => recordedCalls(),
     },
-    background: () => {
-      topPage()?.hooks.run('hide')
-      runAppHooks('hide')
-    },
-    foreground: () => {
-      runAppHooks('show')
-      topPage()?.hooks.run('show')
-    },
+    background: appBackground,
+    foreground: appForeground,
+    /** Server calls, as a page would make them. */
+    api: { ServiceApi, MallApi, LiveApi, uploadOne },
     /** Shell calls, as a page would make them. */
     shell: { navigateTo, redirectTo, reLaunch, switchTab, navigateBack },
     ui: { showToast, $showToast, showLoading, hideLoading, showModal, showActionSheet },

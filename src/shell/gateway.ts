@@ -56,6 +56,11 @@ export class GatewaySocket {
         console.log('WebSocket连接打开失败，请检查！')
         this.reconnect()
       },
+      // The browser reports a dropped connection as a close without an error: retry at once
+      // rather than waiting for the next heartbeat to fail.
+      onClose: () => {
+        if (current()) this.reconnect()
+      },
     })
     this.task = task
   }

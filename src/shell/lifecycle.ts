@@ -1,7 +1,7 @@
 // Page and app lifecycle as composables for <script setup>.
 import { inject, onBeforeMount, onMounted, type InjectionKey } from 'vue'
 import type { HookName } from './hooks'
-import type { PageInstance } from './stack'
+import { topPage, type PageInstance } from './stack'
 import type { Query } from './url'
 
 export const PAGE_KEY: InjectionKey<PageInstance> = Symbol('page')
@@ -69,4 +69,16 @@ export function runAppHooks(name: AppHook): void {
       console.error(`app ${name} failed`, err)
     }
   }
+}
+
+/** The app goes to the background: the top page hides, then the app. */
+export function appBackground(): void {
+  topPage()?.hooks.run('hide')
+  runAppHooks('hide')
+}
+
+/** The app returns to the foreground: the app shows, then its top page. */
+export function appForeground(): void {
+  runAppHooks('show')
+  topPage()?.hooks.run('show')
 }

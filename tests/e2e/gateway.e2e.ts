@@ -83,8 +83,10 @@ test('a dropped connection is reopened and bound again', async ({ app, page, sta
 
   await standIn.gateway({ drop: true })
   expect(await clients(standIn)).toEqual([])
-  // The failure shows at the latest at the next heartbeat; the new attempt follows 5000 ms later.
-  await page.clock.runFor(8000 + 5000)
+  // The drop shows as a close; the new attempt follows 5000 ms later.
+  await page.clock.runFor(4900)
+  expect(seen).toHaveLength(1)
+  await page.clock.runFor(200)
   await expect.poll(() => clients(standIn).then((c) => c.map((x) => x.uid))).toEqual([m.id])
   const [second] = await clients(standIn)
   expect(second?.client_id).not.toBe(first?.client_id)
