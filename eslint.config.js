@@ -34,6 +34,10 @@ export default defineConfig([
     languageOptions: { globals: globals.node },
   },
   {
+    files: ['**/*.test.ts'],
+    rules: { 'vue/one-component-per-file': 'off' },
+  },
+  {
     rules: {
       // Page files keep their page-table names (index.vue, login.vue).
       'vue/multi-word-component-names': 'off',
