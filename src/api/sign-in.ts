@@ -1,0 +1,76 @@
+// The end of every sign-in (login, registration, phone binding): keep the token, load the member
+// a moment later, reopen the gateway for them and show the home tab. It lives outside the pages
+// because the page that started it closes on the way (the switch to the home tab closes it).
+import { storage } from '@/platform/storage'
+import { $showToast } from '@/shell/feedback'
+import { connectSocket } from '@/shell/gateway'
+import { switchTab } from '@/shell/stack'
+import type { UserInfo } from './request'
+import { ServiceApi } from './service'
+
+export const HOME_TAB = '/pages/home/index'
+/** From the accepted login (or registration) to the member call. */
+export const SIGN_IN_DELAY_MS = 1500
+/** From the accepted phone binding to the member call. */
+export const BIND_DELAY_MS = 1000
+
+export interface SignInOptions {
+  delayMs: number
+  /** Show the home tab only once the member call is over (the phone binding); else at once. */
+  waitForMember: boolean
+}
+
+const LOGIN_OPTIONS: SignInOptions = { delayMs: SIGN_IN_DELAY_MS, waitForMember: false }
+
+function isMemberRecord(value: unknown): value is UserInfo {
+  return typeof value === 'object' && value !== null && !Array.isArray(value) && 'id' in value
+}
+
+function memberStored(): boolean {
+  return isMemberRecord(storage.get('userInfo'))
+}
+
+/** Stores `userInfo` from an accepted reply only, then reopens the gateway for a stored member. */
+async function loadMember(): Promise<void> {
+  try {
+    const reply = await ServiceApi.getUserInfo<unknown>()
+    // A refused reply carries no member: storing its `data` would stand for one at the next launch.
+    if (reply.code === 1000 && isMemberRecord(reply.data)) storage.set('userInfo', reply.data)
+  } catch (error) {
+    console.warn('[sign-in] member record not loaded:', error instanceof Error ? error.message : String(error))
+  }
+  // A connection without a member could not be bound to anyone.
+  if (memberStored()) connectSocket()
+}
+
+function openHome(): Promise<void> {
+  return switchTab(HOME_TAB).catch((error: unknown) => {
+    console.warn('[sign-in] home tab not opened:', error instanceof Error ? error.message : String(error))
+  })
+}
+
+/** Resolves once everything is done; no page needs to stay open for it. */
+export async function completeSignIn(token: string, options: SignInOptions = LOGIN_OPTIONS): Promise<void> {
+  storage.set('tokenInfo', token)
+  await new Promise((resolve) => setTimeout(resolve, options.delayMs))
+  const member = loadMember()
+  if (options.waitForMember) {
+    await member
+    await openHome()
+  } else {
+    await Promise.all([member, openHome()])
+  }
+}
+
+/** The token of an accepted login or binding reply; empty when the reply holds none. */
+export function tokenOf(data: unknown): string {
+  const token = typeof data === 'object' && data !== null ? (data as { token?: unknown }).token : undefined
+  return typeof token === 'string' ? token : ''
+}
+
+/** One code request: the server's `message` either way; true when the server accepted it. */
+export async function sendSmsCode(username: string): Promise<boolean> {
+  const reply = await ServiceApi.sendsms({ username })
+  $showToast(reply.message)
+  return reply.code === 1000
+}
