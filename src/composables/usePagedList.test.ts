@@ -1,0 +1,226 @@
+import { beforeEach, describe, expect, it, vi } from 'vitest'
+import type { PagedData, ServerReply } from '@/api/request'
+import { feedback, feedbackHistory, hideLoading } from '@/shell/feedback'
+import { usePagedList, type PagedQuery } from './usePagedList'
+
+interface Query extends PagedQuery {
+  name: string
+}
+
+type Reply = ServerReply<PagedData<number> | null | undefined>
+
+/** A server whose replies the test hands out one call at a time. */
+function fakeServer() {
+  const calls: Array<{ query: Query; resolve: (r: Reply) => void; reject: (e: Error) => void }> = []
+  const fetch = (query: Query) =>
+    new Promise<Reply>((resolve, reject) => {
+      calls.push({ query, resolve, reject })
+    })
+  const page = (n: number, from = 0, total: unknown = 99): Reply => ({
+    code: 1000,
+    message: '',
+    data: { data: Array.from({ length: n }, (_, i) => from + i), total: total as number },
+  })
+  return { calls, fetch, page }
+}
+
+const settle = () => new Promise((resolve) => setTimeout(resolve, 0))
+
+function setup(indicator = true, limit = 10) {
+  const server = fakeServer()
+  const list = usePagedList<Query, number>({ query: { page: 1, limit, name: '' }, fetch: server.fetch, indicator })
+  return { server, list }
+}
+
+beforeEach(() => {
+  hideLoading()
+  vi.spyOn(console, 'log').mockImplementation(() => undefined)
+})
+
+describe('paging', () => {
+  // Each step: the rows a page brings; then what the list holds and what the next reach-bottom sends.
+  it.each([
+    { title: '10, 10, 5: the short page ends the list', pages: [10, 10, 5], rows: 25, sent: [1, 2, 3] },
+    { title: '10, 10: one more call that brings nothing', pages: [10, 10, 0], rows: 20, sent: [1, 2, 3] },
+    { title: 'a short first page', pages: [3], rows: 3, sent: [1] },
+    { title: 'an empty first page', pages: [0], rows: 0, sent: [1] },
+  ])('$title', async ({ pages, rows, sent }) => {
+    const { server, list } = setup()
+    void list.load()
+    for (let i = 0; i < pages.length; i++) {
+      server.calls[i]!.resolve(server.page(pages[i]!, i * 10))
+      await settle()
+      void list.loadMore()
+    }
+    // Reaching the bottom again after the end sends nothing more.
+    void list.loadMore()
+    expect(server.calls.map((c) => c.query.page)).toEqual(sent)
+    expect(list.rows.value).toEqual(Array.from({ length: rows }, (_, i) => i))
+    expect(list.hasMore.value).toBe(false)
+    expect(list.state.value).toBe('done')
+  })
+
+  it.each([
+    { title: 'no data', data: null },
+    { title: 'no rows', data: { total: 4 } },
+    { title: 'rows that are no list', data: { data: 'x', total: 4 } },
+  ])('a reply with $title is an empty page and ends the list', async ({ data }) => {
+    const { server, list } = setup()
+    void list.load()
+    server.calls[0]!.resolve({ code: 1000, message: '', data: data as unknown as PagedData<number> })
+    await settle()
+    expect(list.rows.value).toEqual([])
+    expect(list.state.value).toBe('done')
+  })
+
+  it('the has-more test uses the limit the page was asked with', async () => {
+    const { server, list } = setup(true, 20)
+    void list.load()
+    server.calls[0]!.resolve(server.page(10))
+    await settle()
+    expect(list.state.value).toBe('done')
+  })
+
+  it('reaching the bottom while a page is on its way sends nothing', async () => {
+    const { server, list } = setup()
+    void list.load()
+    server.calls[0]!.resolve(server.page(10))
+    await settle()
+    void list.loadMore()
+    void list.loadMore()
+    expect(server.calls.map((c) => c.query.page)).toEqual([1, 2])
+  })
+
+  it('each reply sets the total, and a reply without one leaves none', async () => {
+    const { server, list } = setup()
+    expect(list.total.value).toBe(0)
+    void list.load()
+    server.calls[0]!.resolve(server.page(10, 0, 25))
+    await settle()
+    expect(list.total.value).toBe(25)
+    void list.loadMore()
+    server.calls[1]!.resolve(server.page(10, 10, '31'))
+    await settle()
+    expect(list.total.value).toBe(31)
+    void list.loadMore()
+    server.calls[2]!.resolve({ code: 1000, message: '', data: { data: [20, 21] } as PagedData<number> })
+    await settle()
+    expect(list.total.value).toBeNull()
+  })
+})
+
+describe('reset and pull-down', () => {
+  it.each([
+    { how: 'reset', emptiedAtOnce: true },
+    { how: 'refresh', emptiedAtOnce: false },
+  ] as const)('$how asks page 1 with limit 10', async ({ how, emptiedAtOnce }) => {
+    const { server, list } = setup(true, 20)
+    void list.load()
+    server.calls[0]!.resolve(server.page(20))
+    await settle()
+    void list.loadMore()
+    server.calls[1]!.resolve(server.page(3, 20))
+    await settle()
+    expect(list.state.value).toBe('done')
+
+    list.query.name = '牛肉'
+    void list[how]()
+    expect(server.calls[2]!.query).toEqual({ page: 1, limit: 10, name: '牛肉' })
+    expect(list.rows.value.length).toBe(emptiedAtOnce ? 0 : 23)
+    server.calls[2]!.resolve(server.page(10, 100))
+    await settle()
+    expect(list.rows.value).toEqual(Array.from({ length: 10 }, (_, i) => 100 + i))
+    expect(list.state.value).toBe('idle')
+  })
+
+  it('a call gets a copy of the query: a later edit never changes it', () => {
+    const { server, list } = setup()
+    void list.load()
+    list.query.name = 'changed'
+    expect(server.calls[0]!.query.name).toBe('')
+  })
+})
+
+describe('outdated replies', () => {
+  it('a late reply for an old filter is dropped; the new filter keeps its rows', async () => {
+    const { server, list } = setup()
+    list.query.name = 'old'
+    void list.reset()
+    list.query.name = 'new'
+    void list.reset()
+    server.calls[1]!.resolve(server.page(4, 50))
+    await settle()
+    server.calls[0]!.resolve(server.page(10, 0))
+    await settle()
+    expect(list.rows.value).toEqual([50, 51, 52, 53])
+    expect(list.state.value).toBe('done')
+    expect(list.total.value).toBe(99)
+  })
+
+  it('a late failure of an old load changes nothing', async () => {
+    const { server, list } = setup()
+    void list.reset()
+    void list.reset()
+    server.calls[1]!.resolve(server.page(10))
+    await settle()
+    server.calls[0]!.reject(new Error('timeout'))
+    await settle()
+    expect(list.state.value).toBe('idle')
+    expect(list.rows.value).toHaveLength(10)
+  })
+
+  it('a page on its way when the list is cleared is dropped', async () => {
+    const { server, list } = setup()
+    void list.load()
+    list.clear()
+    expect(feedback.slot).toBeNull()
+    server.calls[0]!.resolve(server.page(10))
+    await settle()
+    expect(list.rows.value).toEqual([])
+    expect(list.state.value).toBe('idle')
+  })
+
+  it('the old reply does not hide the indicator of the load that replaced it', async () => {
+    const { server, list } = setup()
+    void list.reset()
+    void list.reset()
+    server.calls[0]!.resolve(server.page(10))
+    await settle()
+    expect(feedback.slot?.kind).toBe('loading')
+    server.calls[1]!.resolve(server.page(10))
+    await settle()
+    expect(feedback.slot).toBeNull()
+  })
+})
+
+describe('a failed call', () => {
+  it('keeps the rows, ends the indicator, and the same page is asked again', async () => {
+    const { server, list } = setup()
+    void list.load()
+    server.calls[0]!.resolve(server.page(10))
+    await settle()
+    void list.loadMore()
+    expect(feedback.slot).toMatchObject({ kind: 'loading', title: '加载中', mask: true })
+    server.calls[1]!.reject(new Error('status 500'))
+    await settle()
+    expect(feedback.slot).toBeNull()
+    expect(list.state.value).toBe('error')
+    expect(list.rows.value).toHaveLength(10)
+    expect(list.query.page).toBe(1)
+    void list.loadMore()
+    expect(server.calls.map((c) => c.query.page)).toEqual([1, 2, 2])
+    server.calls[2]!.resolve(server.page(10, 10))
+    await settle()
+    expect(list.rows.value).toHaveLength(20)
+    expect(list.state.value).toBe('idle')
+  })
+})
+
+it('without the indicator a load shows nothing', async () => {
+  const { server, list } = setup(false)
+  const before = feedbackHistory.value.length
+  void list.load()
+  server.calls[0]!.resolve(server.page(10))
+  await settle()
+  expect(feedbackHistory.value.length).toBe(before)
+})

@@ -1,0 +1,138 @@
+// The rule of every list page: page 1 replaces the rows, later pages are appended, more rows follow
+// while a page brings `limit` rows. One load is live at a time: a newer load supersedes an older
+// one, whose reply is then dropped, so a slow reply for an old filter never replaces the rows of
+// the new one.
+import { reactive, ref, shallowRef, type Ref, type UnwrapRef } from 'vue'
+import type { PagedData, ServerReply } from '@/api/request'
+import { hideLoading, showLoading } from '@/shell/feedback'
+import { stopPullDownRefresh } from '@/shell/page-api'
+
+// Types
+
+/** 'idle': ready, more rows may follow; 'done': the last page has come; 'error': the last load failed. */
+export type PagedState = 'idle' | 'loading' | 'done' | 'error'
+
+export interface PagedQuery {
+  page: number
+  limit: number
+}
+
+export interface PagedListOptions<Q extends PagedQuery, Row> {
+  /** The `listQuery` at start: `page`, `limit` and the page's filters. */
+  query: Q
+  /** Sends the query; gets a copy of it, so later edits never change a call on its way. */
+  fetch: (query: Q) => Promise<ServerReply<PagedData<Row> | null | undefined>>
+  /** The masked "加载中" while a load is on its way (default true). */
+  indicator?: boolean
+}
+
+export interface PagedList<Q extends PagedQuery, Row> {
+  /** Filters are set here; `page` and `limit` are the list's own. */
+  query: UnwrapRef<Q>
+  rows: Ref<Row[]>
+  hasMore: Ref<boolean>
+  /** `total` of the last reply; null when the reply had none. */
+  total: Ref<number | null>
+  state: Ref<PagedState>
+  /** Sends the query as it stands. */
+  load(): Promise<void>
+  /** A filter or tab change: page 1 into an empty list. */
+  reset(): Promise<void>
+  /** The pull-down: page 1, the rows replaced when the reply arrives. */
+  refresh(): Promise<void>
+  /** Reaching the bottom: the next page, unless the list has ended or a load is on its way. */
+  loadMore(): Promise<void>
+  /** Empties the list and drops a load on its way. */
+  clear(): void
+}
+
+/** Rows per page after a pull-down or a reset. */
+export const PAGE_LIMIT = 10
+
+const LOADING_TEXT = '加载中'
+
+function totalOf(data: unknown): number | null {
+  const total = (data as { total?: unknown } | null | undefined)?.total
+  if (total === null || total === undefined || total === '') return null
+  const n = Number(total)
+  return Number.isFinite(n) ? n : null
+}
+
+export function usePagedList<Q extends PagedQuery, Row>(options: PagedListOptions<Q, Row>): PagedList<Q, Row> {
+  const query = reactive(options.query) as UnwrapRef<Q> & PagedQuery
+  const rows = shallowRef<Row[]>([]) as Ref<Row[]>
+  const hasMore = ref(true)
+  const total = ref<number | null>(0)
+  const state = ref<PagedState>('idle')
+  const indicator = options.indicator ?? true
+
+  // The live load is the one with the latest ticket; replies to older tickets are dropped.
+  let ticket = 0
+  // The page that the rows end with, to come back to when a later page fails.
+  let shownPage = 0
+
+  function settle(): void {
+    if (indicator) hideLoading()
+    stopPullDownRefresh()
+  }
+
+  async function load(): Promise<void> {
+    const mine = ++ticket
+    const sent = { ...query } as Q
+    state.value = 'loading'
+    if (indicator) showLoading({ title: LOADING_TEXT, mask: true })
+    let reply: ServerReply<PagedData<Row> | null | undefined>
+    try {
+      reply = await options.fetch(sent)
+    } catch (err) {
+      if (mine !== ticket) return
+      console.log(err)
+      // Keep what is shown; the same page is asked again next time.
+      query.page = Math.max(shownPage, 1)
+      state.value = 'error'
+      settle()
+      return
+    }
+    if (mine !== ticket) return
+    const data = reply?.data
+    const page = Array.isArray(data?.data) ? data.data : []
+    rows.value = sent.page <= 1 ? [...page] : [...rows.value, ...page]
+    shownPage = sent.page
+    total.value = totalOf(data)
+    hasMore.value = page.length >= sent.limit
+    state.value = hasMore.value ? 'idle' : 'done'
+    settle()
+  }
+
+  function clear(): void {
+    if (state.value === 'loading') {
+      ticket++
+      if (indicator) hideLoading()
+    }
+    rows.value = []
+    shownPage = 0
+    hasMore.value = true
+    state.value = 'idle'
+  }
+
+  function refresh(): Promise<void> {
+    query.page = 1
+    query.limit = PAGE_LIMIT
+    hasMore.value = true
+    return load()
+  }
+
+  function reset(): Promise<void> {
+    clear()
+    return refresh()
+  }
+
+  function loadMore(): Promise<void> {
+    if (!hasMore.value || state.value === 'loading') return Promise.resolve()
+    // After a failed page, that same page is asked again.
+    query.page = shownPage + 1
+    return load()
+  }
+
+  return { query, rows, hasMore, total, state, load, reset, refresh, loadMore, clear }
+}
