@@ -18,6 +18,8 @@ export const Code = {
   wrongSmsCode: 2003,
   notFound: 2004,
   notYours: 2005,
+  /** The member may not do this (not certified, not a VIP, not the taker, ...). */
+  notAllowed: 2006,
   badRequest: 4000,
   notImplemented: 4040,
   tooLarge: 4130,

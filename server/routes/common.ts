@@ -1,6 +1,7 @@
-// Family "/api/common": server settings and the upload endpoint (upload contract),
-// and the update package that setting 6 points at.
+// Family "/api/common": server settings, the product labels and the upload endpoint (upload
+// contract), and the update package that setting 6 points at.
 import type { MultipartFile } from '@fastify/multipart'
+import { productLabels } from '../seed/labels.ts'
 import { addressSettings } from '../seed/settings.ts'
 import { Code, fail, needLogin, ok, TextReply, type ServerReply } from '../reply.ts'
 import { storeUpload } from '../uploads.ts'
@@ -40,5 +41,6 @@ const updatePackage: Handler = () =>
 export const commonRoutes: Route[] = [
   post('/api/common/getsettings', getSettings),
   post('/api/common/upload', upload),
+  post('/api/common/userlablelist', () => ok(productLabels.map((label) => ({ ...label })), '获取成功')),
   get('/download/tarnivo.wgt', updatePackage),
 ]

@@ -1,7 +1,9 @@
-// System notices ("/api/message/systemmessage") and the home tab's special-offer entries
-// ("/api/index/indexspecialarea"): one record by `id`, or the list. Read-only seed records.
+// System notices ("/api/message/systemmessage", with their classes) and the home tab's special-offer
+// entries ("/api/index/indexspecialarea"): one record by `id`, or the list. Read-only seed records;
+// opening a notice marks it read for the member. The message centre's other lists and the chat
+// history are here too.
 import { Code, fail, ok } from '../reply.ts'
-import { int, post, type Handler, type Route } from './route.ts'
+import { emptyPage, int, post, signedIn, text, type Handler, type Route } from './route.ts'
 
 interface Notice {
   id: number
@@ -21,6 +23,13 @@ interface SpecialOffer {
   title_img: string
   content: string
 }
+
+/** `SystemMessageClass` rows: 6 news, 7 headlines, 8 help centre. */
+const classes = [
+  { id: 6, name: '新闻' },
+  { id: 7, name: '头条' },
+  { id: 8, name: '帮助中心' },
+]
 
 const notices: Notice[] = [
   {
@@ -53,7 +62,34 @@ const notices: Notice[] = [
 <img src="/h5/static/seed/no-such-picture.png" style="display:none" onerror="window.__tarnivoInjected = 'notice onerror'">
 <p><a href="javascript:window.__tarnivoInjected = 'notice link'">查看行情</a></p>`,
   },
+  ...moreNotices(),
 ]
+
+function moreNotices(): Notice[] {
+  const rows: [number, string, string, string, string][] = [
+    [6, '山东临沂冻品市场本周行情', '/h5/static/seed/coldstore.png', '进口冻猪肉到港量增加，四号肉价格小幅下调。', '2026-12-29 10:00:00'],
+    [6, '内蒙古草原羊进入出栏旺季', '/h5/static/seed/mutton.png', '锡林郭勒羊排每公斤上涨 2 元。', '2026-12-27 08:30:00'],
+    [6, '鸡翅中价格持续走高', '', '受节日备货影响，鸡翅中每吨上涨约 800 元。', '2026-12-25 16:20:00'],
+    [6, '石家庄桥西市场扩建完工', '/h5/static/seed/no-such-picture.png', '新增冷库 2 万吨，下月正式投用。', '2026-12-22 09:15:00'],
+    [7, '平台上线代看服务', '/h5/static/seed/truck.png', '异地采购可发布代看任务，由当地会员帮您看货。', '2026-12-31 08:00:00'],
+    [7, '春节期间物流安排', '', '春节前后冷链专线运力紧张，请提前预约车辆。', '2026-12-30 12:00:00'],
+    [7, '谨防冒充客服诈骗', '', '平台客服不会索要验证码或要求转账。', '2026-12-26 18:40:00'],
+    [8, '如何发布供应信息', '', '完成身份认证与实名认证后，在“发布”页选择“发布供应信息”。', '2026-11-01 09:00:00'],
+    [8, '如何成为 VIP 会员', '', '在“我的”页进入会员中心，选择套餐并完成支付。', '2026-11-01 09:10:00'],
+    [8, '代看任务怎么接单', '', '在代看任务大厅选择待接单的任务，填写姓名与联系方式即可接单。', '2026-11-01 09:20:00'],
+  ]
+  return rows.map(([classId, title, image, introduction, created_at], i) => ({
+    id: 3 + i,
+    system_messages_class_id: classId,
+    name: classes.find((c) => c.id === classId)?.name ?? '',
+    title,
+    image,
+    introduction,
+    read: 0,
+    created_at,
+    content: `<h3>${title}</h3>\n<p>${introduction}</p>`,
+  }))
+}
 
 const specialOffers: SpecialOffer[] = [
   {
@@ -73,21 +109,50 @@ const specialOffers: SpecialOffer[] = [
   },
 ]
 
-const systemMessage: Handler = ({ params, address }) => {
-  const picture = <T extends { image: string }>(n: T): T => ({ ...n, image: n.image === '' ? '' : address(n.image) })
+const newestFirst = (a: Notice, b: Notice) => b.created_at.localeCompare(a.created_at) || b.id - a.id
+
+const systemMessage: Handler = ({ params, address, member, state }) => {
+  const seen = member ? (state.data.noticesRead[member.id] ??= []) : []
+  const shown = <T extends { id: number; image: string; read: number }>(n: T): T => ({
+    ...n,
+    image: n.image === '' ? '' : address(n.image),
+    read: n.read || (seen.includes(n.id) ? 1 : 0),
+  })
   const id = int(params, 'id', 0)
   if (id > 0) {
     const notice = notices.find((n) => n.id === id)
-    return notice ? ok(picture(notice), '获取成功') : fail(Code.notFound, '消息不存在')
+    if (!notice) return fail(Code.notFound, '消息不存在')
+    if (member && !seen.includes(id)) seen.push(id)
+    return ok(shown(notice), '获取成功')
   }
   const classId = int(params, 'system_messages_class_id', -1)
-  const rows = notices.filter((n) => classId === -1 || n.system_messages_class_id === classId)
+  const title = text(params, 'title')
+  const rows = notices
+    .filter((n) => (classId === -1 || n.system_messages_class_id === classId) && n.title.includes(title))
+    .sort(newestFirst)
   const page = Math.max(1, int(params, 'page', 1))
   const limit = Math.max(1, int(params, 'limit', 10))
   // A list row carries no content; the notice itself does.
-  const data = rows.slice((page - 1) * limit, page * limit).map(({ content: _content, ...row }) => picture(row))
+  const data = rows.slice((page - 1) * limit, page * limit).map(({ content: _content, ...row }) => shown(row))
   return ok({ data, total: rows.length }, '获取成功')
 }
+
+const noticeClasses: Handler = () => ok(classes, '获取成功')
+
+/** The message centre's heads: the newest notice, and the order and recommendation lists (empty). */
+const messageCentre = signedIn(({ address }) => {
+  const latest = [...notices].sort(newestFirst)[0]
+  return ok(
+    {
+      system_message: latest ? { id: latest.id, title: latest.title, introduction: latest.introduction, created_at: latest.created_at, image: latest.image === '' ? '' : address(latest.image) } : '',
+      order_message: '',
+      recommend_message: '',
+    },
+    '获取成功',
+  )
+})
+
+const emptyMessages = signedIn(() => ok(emptyPage(), '获取成功'))
 
 const specialArea: Handler = ({ params, address }) => {
   const id = int(params, 'id', 0)
@@ -103,5 +168,11 @@ const specialArea: Handler = ({ params, address }) => {
 
 export const noticeRoutes: Route[] = [
   post('/api/message/systemmessage', systemMessage),
+  post('/api/message/systemmessageclass', noticeClasses),
+  post('/api/message/index', messageCentre),
+  post('/api/message/ordermessage', emptyMessages),
+  post('/api/message/recommendmessage', emptyMessages),
+  // Chat history: the stand-in keeps no chat messages yet.
+  post('/api/message/wechatlist', emptyMessages),
   post('/api/index/indexspecialarea', specialArea),
 ]

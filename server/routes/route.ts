@@ -72,3 +72,19 @@ export function int(params: Params, name: string, fallback = 0): number {
 
 /** `PhonePattern`. */
 export const isPhone = (value: string): boolean => /^1[3-9]\d{9}$/.test(value)
+
+/** A page of `rows` by the caller's `page` (from 1) and `limit` (10 by default, at most 100). */
+export function paged<T>(rows: readonly T[], params: Params): { data: T[]; total: number } {
+  const page = Math.max(1, int(params, 'page', 1))
+  const limit = Math.min(100, Math.max(1, int(params, 'limit', 10)))
+  return { data: rows.slice((page - 1) * limit, page * limit), total: rows.length }
+}
+
+/** The empty page, for lists this stand-in keeps no rows of. */
+export const emptyPage = (): { data: never[]; total: number } => ({ data: [], total: 0 })
+
+/** A filter value of a list: absent, "", 0 and "0" (and -1 where the caller says so) mean no filter. */
+export function filterOf(params: Params, name: string, none: readonly string[] = ['', '0']): string | null {
+  const value = text(params, name)
+  return none.includes(value) ? null : value
+}

@@ -61,4 +61,8 @@ export const seedMembers: readonly Member[] = [
     id: 107, username: '13800138006', password: SEED_PASSWORD, nickname: '陈静', avatar: '/h5/static/seed/avatar6.png',
     sex: '女', birthday: '1990-05-30', auth: -1, apply_auth: 3, is_auth: 1, is_vip: 0, money: '66.00', kind: '认证审核中（申请企业）',
   },
+  {
+    id: 108, username: '13800138007', password: SEED_PASSWORD, nickname: '刘海洋', avatar: '',
+    sex: '男', birthday: '1988-09-12', auth: 1, apply_auth: 1, is_auth: 1, is_vip: 0, money: '420.00', kind: '业务经理（无头像）',
+  },
 ]
