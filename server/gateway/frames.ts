@@ -1,6 +1,7 @@
 // What the gateway does with each kind of frame it receives, by `type` (envelope).
-// Kinds missing here are recorded and otherwise ignored; chat and live kinds are added by their areas.
+// Kinds missing here are recorded and otherwise ignored; chat kinds live in chat.ts.
 import type { StandInState } from '../state.ts'
+import { chatlist, readMark, say } from './chat.ts'
 import type { GatewayClient } from './gateway.ts'
 
 export type Frame = Record<string, unknown> & { type?: unknown }
@@ -17,20 +18,9 @@ export interface FrameContext {
 
 export type FrameHandler = (ctx: FrameContext) => void
 
-const chatlist: FrameHandler = ({ client, frame, state, reply }) => {
-  // Only the member bound to this connection gets their own conversations.
-  if (client.uid === null || String(frame.uid) !== String(client.uid)) return
-  const rows = state.data.conversations[client.uid] ?? []
-  reply({
-    type: 'chatlist',
-    content: rows.map((row) => ({
-      ...row,
-      to_avatar: row.to_avatar.startsWith('/') ? client.origin + row.to_avatar : row.to_avatar,
-    })),
-  })
-}
-
 export const frameHandlers: Record<string, FrameHandler> = {
   pong: () => {},
   chatlist,
+  say,
+  event: readMark,
 }

@@ -1,9 +1,10 @@
 // System notices ("/api/message/systemmessage", with their classes) and the home tab's special-offer
 // entries ("/api/index/indexspecialarea"): one record by `id`, or the list. Read-only seed records;
-// opening a notice marks it read for the member. The message centre's other lists and the chat
-// history are here too.
+// opening a notice marks it read for the member. The message centre's counts, its order and
+// recommendation lists, and the chat history (kept by the gateway's chat) are here too.
+import { history } from '../gateway/chat.ts'
 import { Code, fail, ok } from '../reply.ts'
-import { emptyPage, int, post, signedIn, text, type Handler, type Route } from './route.ts'
+import { int, paged, post, signedIn, text, type Handler, type Route } from './route.ts'
 
 interface Notice {
   id: number
@@ -139,20 +140,51 @@ const systemMessage: Handler = ({ params, address, member, state }) => {
 
 const noticeClasses: Handler = () => ok(classes, '获取成功')
 
-/** The message centre's heads: the newest notice, and the order and recommendation lists (empty). */
-const messageCentre = signedIn(({ address }) => {
-  const latest = [...notices].sort(newestFirst)[0]
+interface OrderNotice {
+  id: number
+  content: string
+  read: number
+  created_at: string
+}
+
+interface RecommendNotice {
+  id: number
+  avatar: string
+  nickname: string
+  content: string
+  created_at: string
+}
+
+const orderNotices: OrderNotice[] = [
+  { id: 1, content: '您的订单 TN20261231001 已发货，请注意查收', read: 0, created_at: '2026-12-31 10:20:00' },
+  { id: 2, content: '您的订单 TN20261230007 已付款成功', read: 1, created_at: '2026-12-30 17:45:00' },
+  { id: 3, content: '您的退款申请已通过，款项将原路退回', read: 1, created_at: '2026-12-28 09:05:00' },
+]
+
+const recommendNotices: RecommendNotice[] = [
+  { id: 1, avatar: '/h5/static/seed/avatar2.png', nickname: '王德发', content: '为您推荐：临沂冷库进口冻猪肉四号肉，今日到港。', created_at: '2026-12-31 08:30:00' },
+  { id: 2, avatar: '', nickname: '平台小助手', content: '您关注的牛腱子有新的供应信息，快去看看吧。', created_at: '2026-12-29 14:10:00' },
+]
+
+/** The message centre's unread counts. */
+const messageCentre = signedIn(({ member, state }) => {
+  const seen = state.data.noticesRead[member.id] ?? []
   return ok(
     {
-      system_message: latest ? { id: latest.id, title: latest.title, introduction: latest.introduction, created_at: latest.created_at, image: latest.image === '' ? '' : address(latest.image) } : '',
-      order_message: '',
-      recommend_message: '',
+      system_message: notices.filter((n) => !n.read && !seen.includes(n.id)).length,
+      order_message: orderNotices.filter((n) => !n.read).length,
+      // Recommendations carry no read mark: none counts as unread.
+      recommend_message: 0,
     },
     '获取成功',
   )
 })
 
-const emptyMessages = signedIn(() => ok(emptyPage(), '获取成功'))
+const orderMessages = signedIn(({ params }) => ok(paged(orderNotices, params), '获取成功'))
+
+const recommendMessages = signedIn(({ params, address }) =>
+  ok(paged(recommendNotices.map((n) => ({ ...n, avatar: n.avatar === '' ? '' : address(n.avatar) })), params), '获取成功'),
+)
 
 const specialArea: Handler = ({ params, address }) => {
   const id = int(params, 'id', 0)
@@ -170,9 +202,8 @@ export const noticeRoutes: Route[] = [
   post('/api/message/systemmessage', systemMessage),
   post('/api/message/systemmessageclass', noticeClasses),
   post('/api/message/index', messageCentre),
-  post('/api/message/ordermessage', emptyMessages),
-  post('/api/message/recommendmessage', emptyMessages),
-  // Chat history: the stand-in keeps no chat messages yet.
-  post('/api/message/wechatlist', emptyMessages),
+  post('/api/message/ordermessage', orderMessages),
+  post('/api/message/recommendmessage', recommendMessages),
+  post('/api/message/wechatlist', signedIn(({ state, member, params, origin }) => history(state, member, params, origin))),
   post('/api/index/indexspecialarea', specialArea),
 ]

@@ -54,7 +54,7 @@ export function seedTasks(now: number): InspectionTask[] {
       re_tel: taker === undefined ? '' : `1380013800${taker === 101 ? 0 : taker === 103 ? 2 : 7}`,
       re_content: done ? '已到现场查看，货物与描述一致，照片和视频见附件。' : '',
       re_images: done ? ['/h5/static/seed/coldstore.png', '/h5/static/seed/pork.png'] : [],
-      re_videos: [],
+      re_videos: done ? ['/h5/static/seed/clip1.webm'] : [],
     }
   })
 }

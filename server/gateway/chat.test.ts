@@ -1,0 +1,110 @@
+// @vitest-environment node
+import { afterAll, beforeAll, beforeEach, expect, it } from 'vitest'
+import { WebSocket } from 'ws'
+import { startServer, type RunningServer } from '../app.ts'
+
+let server: RunningServer
+let base: string
+let tokens: Map<number, string>
+
+beforeAll(async () => {
+  server = await startServer({ port: 0, gatewayPort: 0, distDir: 'no-such-dist' })
+  base = server.url.replace(/\/$/, '')
+  const seed = (await (await fetch(`${base}/__test/seed`)).json()) as { members: { id: number; token: string }[] }
+  tokens = new Map(seed.members.map((m) => [m.id, m.token]))
+})
+
+afterAll(() => server.close())
+
+beforeEach(async () => {
+  await fetch(`${base}/__test/reset`, { method: 'POST' })
+})
+
+async function api(path: string, uid: number, body: Record<string, unknown>): Promise<{ code: number; data: { data: Record<string, unknown>[]; total: number } }> {
+  const res = await fetch(base + path, {
+    method: 'POST',
+    headers: { 'content-type': 'application/json', authorization: `Bearer ${tokens.get(uid) ?? ''}` },
+    body: JSON.stringify(body),
+  })
+  return (await res.json()) as { code: number; data: { data: Record<string, unknown>[]; total: number } }
+}
+
+/** A connection bound to `uid`, queueing what it receives. */
+async function member(uid: number) {
+  const socket = new WebSocket(`ws://127.0.0.1:${server.gatewayPort}/`)
+  const frames: Record<string, unknown>[] = []
+  let wake: (() => void) | null = null
+  socket.on('message', (data: Buffer) => {
+    frames.push(JSON.parse(data.toString('utf8')) as Record<string, unknown>)
+    wake?.()
+  })
+  const next = async (): Promise<Record<string, unknown>> => {
+    while (frames.length === 0) await new Promise<void>((resolve) => (wake = resolve))
+    return frames.shift()!
+  }
+  const hello = await next()
+  await api('/api/gateway/binduid', uid, { uid, client_id: hello.client_id })
+  return { socket, next, frames, send: (f: object) => socket.send(JSON.stringify(f)) }
+}
+
+const unread = async (of: Awaited<ReturnType<typeof member>>, uid: number, other: number) => {
+  of.send({ type: 'chatlist', uid })
+  const list = (await of.next()).content as { to_uid: number; read_num: number; content: string }[]
+  return list.find((r) => r.to_uid === other)
+}
+
+it('a "say" speaks for the bound member only, reaches the other party, joins the history and the counts; "event" reads it', async () => {
+  const a = await member(101)
+  const b = await member(102)
+  const before = (await unread(b, 102, 101))?.read_num ?? 0
+
+  // The claimed sender is ignored: the connection's member sends.
+  a.send({ type: 'say', uid: 105, to_uid: '102', is_read: 0, content: { msg_type: 'text', con: ' 到货了 <b>', from: { uid: '105' } } })
+  const got = await b.next()
+  expect(got).toMatchObject({ type: 'say', uid: 101, to_uid: 102, is_read: 0 })
+  expect([typeof got.add_id, typeof got.created_at]).toEqual(['number', 'number'])
+  expect(JSON.parse(got.content_json as string)).toMatchObject({ msg_type: 'text', con: ' 到货了 <b>', from: { uid: '101' }, to: { uid: '102' } })
+  expect(a.frames).toEqual([])
+
+  expect(await unread(b, 102, 101)).toMatchObject({ read_num: before + 1, content: ' 到货了 <b>' })
+  const history = await api('/api/message/wechatlist', 102, { uid: 102, to_uid: 101, page: 1 })
+  expect(history.data.data[0]).toMatchObject({ add_id: got.add_id, uid: 101 })
+
+  b.send({ type: 'event', to_uid: '101', content: '' })
+  expect(await a.next()).toEqual({ type: 'event', uid: 102 })
+  expect(await unread(b, 102, 101)).toMatchObject({ read_num: 0 })
+  a.socket.close()
+  b.socket.close()
+})
+
+it.each([
+  ['an unbound connection', null, { to_uid: 102, content: { msg_type: 'text', con: 'x' } }],
+  ['a text over 700 characters', 101, { to_uid: 102, content: { msg_type: 'text', con: 'x'.repeat(701) } }],
+  ['an unknown kind', 101, { to_uid: 102, content: { msg_type: 'video', con: 'x' } }],
+  ['to oneself', 101, { to_uid: 101, content: { msg_type: 'text', con: 'x' } }],
+])('%s sends nothing', async (_name, from, frame) => {
+  const b = await member(102)
+  const a = from === null ? null : await member(from)
+  const raw = from === null ? new WebSocket(`ws://127.0.0.1:${server.gatewayPort}/`) : null
+  if (raw) await new Promise((resolve) => raw.once('open', resolve))
+  const sendIt = (f: object) => (a ? a.send(f) : raw?.send(JSON.stringify(f)))
+  sendIt({ type: 'say', ...frame })
+  const before = (await api('/api/message/wechatlist', 102, { uid: 102, to_uid: 101, page: 1 })).data.total
+  await new Promise((resolve) => setTimeout(resolve, 100))
+  expect(b.frames).toEqual([])
+  expect((await api('/api/message/wechatlist', 102, { uid: 102, to_uid: 101, page: 1 })).data.total).toBe(before)
+  a?.socket.close()
+  raw?.close()
+  b.socket.close()
+})
+
+it('pages the history ten at a time, newest first, and only for the caller', async () => {
+  const first = await api('/api/message/wechatlist', 101, { uid: 101, to_uid: 103, page: 1 })
+  const second = await api('/api/message/wechatlist', 101, { uid: '101', to_uid: '103', page: 2 })
+  expect(first.data.data).toHaveLength(10)
+  expect(second.data.data.length).toBeGreaterThan(0)
+  const times = [...first.data.data, ...second.data.data].map((r) => Number(r.created_at))
+  expect(times).toEqual([...times].sort((x, y) => y - x))
+  expect((await api('/api/message/wechatlist', 101, { uid: 101, to_uid: 103, page: 3 })).data.data).toEqual([])
+  expect(await api('/api/message/wechatlist', 104, { uid: 101, to_uid: 103, page: 1 })).toMatchObject({ code: 2005 })
+})

@@ -1,0 +1,118 @@
+// One-to-one chat on the gateway: the stored messages (kept with the seed data, so a reset brings
+// the seed messages back), "say" and "event" frames, the "chatlist" answer drawn from the messages,
+// and the history call. The sender or reader is always the member bound to the connection; a `uid`
+// that a frame claims is never believed.
+import { absolute, Code, fail, ok, type Reply } from '../reply.ts'
+import { conversationRows, partyOf, seedChatMessages, type ChatContent, type ChatMessage } from '../seed/conversations.ts'
+import type { Member, SeedData } from '../seed/index.ts'
+import type { StandInState } from '../state.ts'
+import type { FrameHandler } from './frames.ts'
+
+const HISTORY_PAGE = 10
+export const MAX_TEXT = 700
+const KINDS = new Set(['text', 'image', 'audio'])
+
+interface ChatLog {
+  messages: ChatMessage[]
+  lastId: number
+}
+
+const logs = new WeakMap<SeedData, ChatLog>()
+
+/** The messages of this seed data; made from the seed on first use after a start or a reset. */
+export function chatLog(state: StandInState): ChatLog {
+  let log = logs.get(state.data)
+  if (!log) {
+    const messages = seedChatMessages(state.data.members)
+    log = { messages, lastId: messages.reduce((max, m) => Math.max(max, m.add_id), 0) }
+    logs.set(state.data, log)
+  }
+  return log
+}
+
+/** Seed pictures are paths on this server; the app gets full addresses. */
+function withOrigin(contentJson: string, origin: string): string {
+  try {
+    const content = JSON.parse(contentJson) as ChatContent
+    if (content.msg_type === 'image' && typeof content.con === 'string') content.con = absolute(origin, content.con)
+    for (const party of [content.from, content.to]) {
+      if (party && typeof party.avatar === 'string') party.avatar = absolute(origin, party.avatar)
+    }
+    return JSON.stringify(content)
+  } catch {
+    return contentJson
+  }
+}
+
+export function sayFrame(message: ChatMessage, origin: string): object {
+  return { type: 'say', ...message, content_json: withOrigin(message.content_json, origin) }
+}
+
+/** The content of a "say" frame, or null when it is not a message the app could show. */
+function contentOf(value: unknown): Omit<ChatContent, 'to' | 'from'> | null {
+  if (typeof value !== 'object' || value === null) return null
+  const { msg_type, con, duration } = value as Record<string, unknown>
+  if (typeof msg_type !== 'string' || !KINDS.has(msg_type) || typeof con !== 'string' || con === '') return null
+  if (msg_type === 'text' && [...con].length > MAX_TEXT) return null
+  const kind = msg_type as ChatContent['msg_type']
+  const seconds = Number(duration)
+  return { msg_type: kind, con, ...(kind === 'audio' && Number.isFinite(seconds) ? { duration: Math.max(0, Math.floor(seconds)) } : {}) }
+}
+
+const idOf = (value: unknown): string => (typeof value === 'number' || typeof value === 'string' ? String(value) : '')
+
+function memberOf(state: StandInState, id: unknown): Member | null {
+  return typeof id === 'number' || typeof id === 'string' ? state.memberById(id) : null
+}
+
+export const say: FrameHandler = ({ client, frame, state, push }) => {
+  if (client.uid === null) return
+  const sender = state.memberById(client.uid)
+  const receiver = memberOf(state, frame.to_uid)
+  const content = contentOf(frame.content)
+  if (!sender || !receiver || receiver.id === sender.id || !content) return
+  const log = chatLog(state)
+  const message: ChatMessage = {
+    add_id: ++log.lastId,
+    uid: sender.id,
+    to_uid: receiver.id,
+    is_read: 0,
+    // Who speaks to whom is the server's to say, not the frame's.
+    content_json: JSON.stringify({ ...content, to: partyOf(receiver), from: partyOf(sender) }),
+    created_at: Math.floor(Date.now() / 1000),
+  }
+  log.messages.push(message)
+  push(receiver.id, sayFrame(message, client.origin))
+}
+
+/** The bound member has read what `to_uid` sent them; `to_uid` learns of it. */
+export const readMark: FrameHandler = ({ client, frame, state, push }) => {
+  if (client.uid === null) return
+  const writer = memberOf(state, frame.to_uid)
+  if (!writer) return
+  const reader = client.uid
+  for (const m of chatLog(state).messages) {
+    if (m.uid === writer.id && m.to_uid === reader) m.is_read = 1
+  }
+  push(writer.id, { type: 'event', uid: reader })
+}
+
+export const chatlist: FrameHandler = ({ client, frame, state, reply }) => {
+  // Only the member bound to this connection gets their own conversations.
+  if (client.uid === null || String(frame.uid) !== String(client.uid)) return
+  const rows = conversationRows(chatLog(state).messages, client.uid, state.data.members)
+  reply({ type: 'chatlist', content: rows.map((row) => ({ ...row, to_avatar: absolute(client.origin, row.to_avatar) })) })
+}
+
+/** `wechatlist`: the caller's history with `to_uid`, ten a page, newest first. */
+export function history(state: StandInState, member: Member, params: Record<string, unknown>, origin: string): Reply {
+  if (idOf(params.uid) !== String(member.id)) return fail(Code.notYours, '只能查看本人的聊天记录')
+  const other = memberOf(state, params.to_uid)
+  if (!other) return fail(Code.badInput, '聊天对象不存在')
+  const page = Math.max(1, Math.floor(Number(params.page)) || 1)
+  const rows = chatLog(state)
+    .messages.filter((m) => (m.uid === member.id && m.to_uid === other.id) || (m.uid === other.id && m.to_uid === member.id))
+    .sort((a, b) => b.created_at - a.created_at || b.add_id - a.add_id)
+  const data = rows.slice((page - 1) * HISTORY_PAGE, page * HISTORY_PAGE).map((m) => sayFrame(m, origin))
+  return ok({ data, total: rows.length }, '获取成功')
+}

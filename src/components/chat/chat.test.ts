@@ -1,0 +1,78 @@
+import { describe, expect, it } from 'vitest'
+import { centrePreview, chatLink, listPreview, parseChatTarget, parseFrame, renderTextMessage, timeLines, unreadTotal } from './chat'
+import { noticeDot } from './notice-kinds'
+import { parseUrl } from '@/shell/url'
+
+describe('the chat target', () => {
+  it('survives the link grammar whole, with "&", "#", "=" and a query in the picture address', () => {
+    const target = { uuid: 103, name: '王&德#发=?', avatar: 'http://x/a.png?w=1&h=2#top' }
+    const { path, query } = parseUrl(chatLink(target))
+    expect(path).toBe('home_page/msg/chat')
+    expect(parseChatTarget(query.to)).toEqual({ uid: '103', name: target.name, avatar: target.avatar })
+  })
+
+  it.each([
+    ['missing', undefined],
+    ['not JSON', '%7Bbroken'],
+    ['no id', encodeURIComponent(JSON.stringify({ name: 'x' }))],
+  ])('names nobody when %s', (_name, raw) => {
+    expect(parseChatTarget(raw)).toBeNull()
+  })
+})
+
+describe('frames', () => {
+  it('reads a "say" by its content_json, and drops one whose content_json is not JSON', () => {
+    const say = parseFrame(JSON.stringify({ type: 'say', uid: 101, to_uid: 102, is_read: 0, add_id: 7, created_at: 100, content_json: '{"msg_type":"text","con":"hi"}' }))
+    expect(say).toEqual({ type: 'say', record: { type: 'say', uid: '101', to_uid: '102', is_read: 0, add_id: 7, created_at: 100, content: { msg_type: 'text', con: 'hi' } } })
+    expect(parseFrame(JSON.stringify({ type: 'say', content_json: '{' }))).toBeNull()
+  })
+
+  it.each([
+    ['not JSON', 'hello', null],
+    ['another kind', '{"type":"zan"}', null],
+    ['an event without its reader', '{"type":"event"}', { type: 'event', uid: null }],
+    ['an event with its reader', '{"type":"event","uid":102}', { type: 'event', uid: '102' }],
+    ['a chatlist without rows', '{"type":"chatlist"}', { type: 'chatlist', content: [] }],
+  ])('%s', (_name, text, expected) => {
+    expect(parseFrame(text)).toEqual(expected)
+  })
+})
+
+describe('conversation lines', () => {
+  it.each([
+    [{ msg_type: 'text', content: '到了' }, '到了', '张三：到了'],
+    [{ msg_type: 'text', content: '' }, '[图片]', '张三：'],
+    [{ msg_type: 'audio' }, '[语音]', '张三：[语音]'],
+    [{ msg_type: 'image' }, '[图片]', '张三：[图片]'],
+    [{ msg_type: 'video' }, '[图片]', '张三：'],
+  ])('%o: list "%s", centre "%s"', (row, list, centre) => {
+    expect(listPreview(row)).toBe(list)
+    expect(centrePreview({ ...row, to_nickname: '张三' })).toBe(centre)
+  })
+
+  it('sums the unread counts, a missing or odd one counting 0', () => {
+    expect(unreadTotal([{ read_num: 2 }, { read_num: 0 }, { read_num: '3' }, {}, { read_num: 'x' }])).toBe(5)
+  })
+})
+
+describe('showing messages', () => {
+  it('escapes markup and turns the emoji codes into pictures', () => {
+    const html = renderTextMessage(`<b onclick="x">'&'</b> [偷笑][偷笑]`)
+    expect(html.startsWith('&lt;b onclick=&quot;x&quot;&gt;&#39;&amp;&#39;&lt;/b&gt; ')).toBe(true)
+    expect(html.match(/<img class="chat-emoji" [^>]*alt="\[偷笑\]">/g)).toHaveLength(2)
+  })
+
+  it('draws a time line for the first message and after a gap of more than 300 s only', () => {
+    expect(timeLines([{ created_at: 1000 }, { created_at: 1300 }, { created_at: 1601 }, {}, { created_at: 9999 }])).toEqual([true, false, true, false, false])
+    expect(timeLines([{}])).toEqual([true])
+  })
+
+  it.each([
+    ['system', 1, true],
+    ['system', 0, false],
+    ['order', 0, true],
+    ['order', 1, false],
+  ] as const)('a %s notice with read %d shows the dot: %s', (kind, read, dot) => {
+    expect(noticeDot(kind, read)).toBe(dot)
+  })
+})

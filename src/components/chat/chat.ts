@@ -1,0 +1,233 @@
+// One-to-one chat over the gateway: the records the chat pages carry, the frames they send, how
+// received frames are read, and the few display rules the message centre, the conversation list
+// and the chat page share. Member ids are held and compared as texts.
+import type { UserInfo } from '@/api/request'
+import { RequestClient } from '@/api/request'
+import { storage } from '@/platform/storage'
+import emoji1 from './emoji/1.svg'
+import emoji2 from './emoji/2.svg'
+import emoji3 from './emoji/3.svg'
+import emoji4 from './emoji/4.svg'
+import emoji5 from './emoji/5.svg'
+import emoji6 from './emoji/6.svg'
+
+// Types
+
+export type ChatKind = 'text' | 'image' | 'audio'
+
+/** The member to chat with, as the chat page's `to`. */
+export interface ChatTarget {
+  uuid: string | number
+  name: string
+  avatar: string
+}
+
+export interface ChatParty {
+  uid: string
+  name: string
+  avatar: string
+}
+
+export interface ChatContent {
+  to: ChatParty
+  from: ChatParty
+  /** 'text', 'image' or 'audio'; other kinds are shown as nothing. */
+  msg_type: string
+  con: string
+  /** Audio only: whole seconds. */
+  duration?: number
+}
+
+export interface ChatRecord {
+  type: 'say'
+  uid: string
+  to_uid: string
+  is_read: number
+  content: ChatContent
+  /** The stored message's id; absent on a record the page appended itself. */
+  add_id?: number | string
+  /** Unix seconds; absent on a record the page appended itself. */
+  created_at?: number
+}
+
+export interface ConversationRow {
+  to_uid?: string | number
+  to_nickname?: string
+  to_avatar?: string
+  created_at?: string
+  msg_type?: string
+  content?: string
+  read_num?: number | string
+}
+
+export type IncomingFrame =
+  | { type: 'chatlist'; content: ConversationRow[] }
+  | { type: 'say'; record: ChatRecord }
+  | { type: 'event'; uid: string | null }
+
+// Rules
+
+export const DEFAULT_AVATAR_PATH = '/h5/static/user/tx.png'
+export const defaultAvatar = (): string => RequestClient.BASE_URL + DEFAULT_AVATAR_PATH
+export const MAX_TEXT = 700
+/** Seconds between two messages above which the later one gets its own time line. */
+export const TIME_LINE_GAP = 300
+
+export const idText = (id: unknown): string => (typeof id === 'number' || typeof id === 'string' ? String(id) : '')
+
+/** The stored member as a chat party; null for a guest. */
+export function ownParty(): ChatParty | null {
+  const member = storage.get<Partial<UserInfo> | null>('userInfo')
+  if (!member || typeof member !== 'object' || idText(member.id) === '') return null
+  return { uid: idText(member.id), name: String(member.nickname ?? ''), avatar: member.avatar || defaultAvatar() }
+}
+
+/** The stored member's `id` as stored (the "chatlist" request sends it so); undefined for a guest. */
+export function storedMemberId(): string | number | undefined {
+  const id = storage.get<Partial<UserInfo> | null>('userInfo')?.id
+  return typeof id === 'number' || (typeof id === 'string' && id !== '') ? id : undefined
+}
+
+export function chatLink(target: ChatTarget): string {
+  return `/home_page/msg/chat?to=${encodeURIComponent(JSON.stringify(target))}`
+}
+
+/** The chat page's `to`, decoded and read; null when it names nobody. */
+export function parseChatTarget(raw: string | undefined): ChatParty | null {
+  if (!raw) return null
+  let text = raw
+  try {
+    text = decodeURIComponent(raw)
+  } catch {
+    // A stray "%" from an opener that did not encode: read the text as it is.
+  }
+  try {
+    const value = JSON.parse(text) as Partial<ChatTarget> | null
+    if (!value || typeof value !== 'object' || idText(value.uuid) === '') return null
+    return { uid: idText(value.uuid), name: String(value.name ?? ''), avatar: typeof value.avatar === 'string' && value.avatar ? value.avatar : defaultAvatar() }
+  } catch {
+    return null
+  }
+}
+
+export const chatlistRequest = (uid: unknown): object => ({ type: 'chatlist', uid })
+export const readMark = (friendId: string): object => ({ type: 'event', to_uid: friendId, content: '' })
+
+export function sayRecord(own: ChatParty, friend: ChatParty, msgType: ChatKind, con: string): ChatRecord {
+  return { type: 'say', uid: own.uid, to_uid: friend.uid, is_read: 0, content: { to: { ...friend }, from: { ...own }, msg_type: msgType, con } }
+}
+
+function isObject(value: unknown): value is Record<string, unknown> {
+  return typeof value === 'object' && value !== null && !Array.isArray(value)
+}
+
+/** A stored or received message with its `content_json` read; null when it cannot be shown. */
+export function recordOf(row: unknown): ChatRecord | null {
+  if (!isObject(row)) return null
+  let content: unknown = row.content
+  if (typeof row.content_json === 'string') {
+    try {
+      content = JSON.parse(row.content_json)
+    } catch {
+      return null
+    }
+  }
+  if (!isObject(content)) return null
+  if (typeof content.con !== 'string') content = { ...content, con: '' }
+  const created = Number(row.created_at)
+  return {
+    type: 'say',
+    uid: idText(row.uid),
+    to_uid: idText(row.to_uid),
+    is_read: Number(row.is_read) === 1 ? 1 : 0,
+    content: content as ChatContent,
+    ...(row.add_id !== undefined && row.add_id !== null ? { add_id: row.add_id as number | string } : {}),
+    ...(row.created_at !== undefined && row.created_at !== null && Number.isFinite(created) ? { created_at: created } : {}),
+  }
+}
+
+/** Reads a gateway frame; null for text that is not JSON and for kinds chat does not know. */
+export function parseFrame(text: string): IncomingFrame | null {
+  let value: unknown
+  try {
+    value = JSON.parse(text)
+  } catch {
+    return null
+  }
+  if (!isObject(value)) return null
+  switch (value.type) {
+    case 'chatlist':
+      return { type: 'chatlist', content: Array.isArray(value.content) ? value.content.filter(isObject) : [] }
+    case 'say': {
+      const record = recordOf(value)
+      return record ? { type: 'say', record } : null
+    }
+    case 'event':
+      return { type: 'event', uid: value.uid === undefined || value.uid === null ? null : idText(value.uid) }
+    default:
+      return null
+  }
+}
+
+/** The other member of a message, seen from `ownId`. */
+export const otherParty = (record: { uid: string; to_uid: string }, ownId: string): string =>
+  record.uid === ownId ? record.to_uid : record.uid
+
+export function unreadTotal(rows: readonly ConversationRow[]): number {
+  return rows.reduce((sum, row) => {
+    const n = Number(row.read_num)
+    return sum + (Number.isFinite(n) && n > 0 ? n : 0)
+  }, 0)
+}
+
+/** The conversation list's preview of the latest message. */
+export function listPreview(row: ConversationRow): string {
+  if (row.msg_type === 'text') return row.content ? String(row.content) : '[图片]'
+  if (row.msg_type === 'audio') return '[语音]'
+  return '[图片]'
+}
+
+/** The message centre's line of the latest conversation: the name, "：" and what was said. */
+export function centrePreview(row: ConversationRow | undefined): string {
+  if (!row) return ''
+  const said = row.msg_type === 'text' ? String(row.content ?? '') : row.msg_type === 'audio' ? '[语音]' : row.msg_type === 'image' ? '[图片]' : ''
+  return `${row.to_nickname ?? ''}：${said}`
+}
+
+/**
+ * Which messages get a time line: the first always (showing now when it has no time), a later one
+ * when it is more than 300 s after the one before; a record without a time gets none.
+ */
+export function timeLines(records: readonly { created_at?: number }[]): boolean[] {
+  return records.map((r, i) => {
+    if (i === 0) return true
+    const before = records[i - 1]?.created_at
+    return r.created_at !== undefined && before !== undefined && r.created_at - before > TIME_LINE_GAP
+  })
+}
+
+/** The time line's milliseconds; undefined (now) for a record without a time. */
+export const lineTime = (record: { created_at?: number }): number | undefined =>
+  record.created_at === undefined ? undefined : record.created_at * 1000
+
+export const EMOJI: readonly { code: string; url: string }[] = [
+  { code: '[么么哒]', url: emoji1 },
+  { code: '[乒乓]', url: emoji2 },
+  { code: '[便便]', url: emoji3 },
+  { code: '[信封]', url: emoji4 },
+  { code: '[偷笑]', url: emoji5 },
+  { code: '[傲慢]', url: emoji6 },
+]
+
+function escapeText(text: string): string {
+  return text.replace(/[&<>"']/g, (c) => ({ '&': '&amp;', '<': '&lt;', '>': '&gt;', '"': '&quot;', "'": '&#39;' })[c] ?? c)
+}
+
+/** A member's text as markup: escaped first, so only the emoji pictures are markup. */
+export function renderTextMessage(text: string): string {
+  let html = escapeText(text)
+  for (const { code, url } of EMOJI) {
+    html = html.split(code).join(`<img class="chat-emoji" src="${escapeText(url)}" alt="${code}">`)
+  }
+  return html
+}

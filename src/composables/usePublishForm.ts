@@ -1,0 +1,152 @@
+// The publish-form pattern: create, or edit when opened with `type` and `id`; the loader under the
+// masked "加载中"; the checks in the form's own order, the first failure shown; the publish call
+// with the whole record; "提交成功" and back one page 1500 ms later, or the reply's `message` with
+// the form left as it is.
+import { ref, type Ref } from 'vue'
+import type { ServerReply } from '@/api/request'
+import { $showToast, hideLoading, showLoading, toastSuccess } from '@/shell/feedback'
+import { goBack } from '@/shell/globals'
+import { onLoad, onUnload, usePage } from '@/shell/lifecycle'
+import { topPage } from '@/shell/stack'
+
+// Types
+
+/** A check: the value tested and the message shown when it is empty. */
+export type Check = readonly [value: unknown, message: string]
+
+export interface PublishFormOptions<T extends object> {
+  /** The record the form edits and sends (reactive). */
+  record: T
+  /** The form's checks in its own order. */
+  checks: () => readonly Check[]
+  /** Sets the derived fields (picture lists as `FileUrlList`, a cover) right before sending. */
+  prepare?: (record: T) => void
+  publish: (record: T) => Promise<ServerReply>
+  /** "提交成功" unless the form says otherwise. */
+  successText?: string
+  /** Files still uploading hold the submit back. */
+  uploading?: () => boolean
+  /** Runs at opening without `type`. */
+  onCreate?: () => void
+  /** Runs at opening with `type`, after `id` has been put into the record. */
+  onEdit?: (id: string) => void
+}
+
+export interface PublishForm {
+  isEdit: Ref<boolean>
+  /** The query's `id` in edit mode, else empty. */
+  id: Ref<string>
+  /** From the tap on "确认提交" to the reply (and after success until the page closes). */
+  submitting: Ref<boolean>
+  submit(): Promise<void>
+  /**
+   * Runs a loader under the masked "加载中" and resolves its record, or null when the call failed or
+   * brought none. With `hold` the indicator stays up for the caller to hide at its own point.
+   */
+  runLoader<R extends object>(load: () => Promise<ServerReply<R>>, hold?: boolean): Promise<R | null>
+}
+
+// Rules
+
+export const BACK_DELAY_MS = 1500
+export const UPLOADING_TEXT = '文件上传中，请稍候'
+
+/** Absent or the empty text ("0" and 0 are values); a list is empty without entries. */
+export function isEmpty(value: unknown): boolean {
+  return value === undefined || value === null || value === '' || (Array.isArray(value) && value.length === 0)
+}
+
+/** Ids are compared by value: 3 and "3" are the same option. */
+export function sameId(a: unknown, b: unknown): boolean {
+  const key = (v: unknown) => (typeof v === 'number' || typeof v === 'string' ? String(v) : null)
+  return key(a) !== null && key(a) === key(b)
+}
+
+/** The message of the first check whose value is empty, or null when all pass. */
+export function firstFailure(checks: readonly Check[]): string | null {
+  return checks.find(([value]) => isEmpty(value))?.[1] ?? null
+}
+
+function isRecord(value: unknown): value is Record<string, unknown> {
+  return typeof value === 'object' && value !== null && !Array.isArray(value)
+}
+
+// The form
+
+export function usePublishForm<T extends object>(options: PublishFormOptions<T>): PublishForm {
+  const isEdit = ref(false)
+  const id = ref('')
+  const submitting = ref(false)
+  const page = usePage()
+  let backTimer: ReturnType<typeof setTimeout> | undefined
+
+  onLoad((query) => {
+    if (query.type) {
+      isEdit.value = true
+      id.value = query.id ?? ''
+      ;(options.record as Record<string, unknown>).id = id.value
+      options.onEdit?.(id.value)
+    } else {
+      options.onCreate?.()
+    }
+  })
+  onUnload(() => clearTimeout(backTimer))
+
+  async function runLoader<R extends object>(load: () => Promise<ServerReply<R>>, hold = false): Promise<R | null> {
+    showLoading({ title: '加载中', mask: true })
+    let reply: ServerReply<R>
+    try {
+      reply = await load()
+    } catch (err) {
+      console.log(err)
+      hideLoading()
+      return null
+    }
+    if (!isRecord(reply.data)) {
+      // No record to edit: the form stays empty and usable.
+      hideLoading()
+      if (typeof reply.message === 'string' && reply.message !== '') $showToast(reply.message)
+      return null
+    }
+    if (!hold) hideLoading()
+    return reply.data
+  }
+
+  async function submit(): Promise<void> {
+    if (submitting.value) return
+    const failed = firstFailure(options.checks())
+    if (failed !== null) {
+      $showToast(failed)
+      return
+    }
+    if (options.uploading?.()) {
+      $showToast(UPLOADING_TEXT)
+      return
+    }
+    options.prepare?.(options.record)
+    submitting.value = true
+    showLoading({ title: '加载中', mask: true })
+    let reply: ServerReply
+    try {
+      reply = await options.publish(options.record)
+    } catch (err) {
+      console.log(err)
+      hideLoading()
+      submitting.value = false
+      return
+    }
+    hideLoading()
+    if (Number(reply.code) === 1000) {
+      toastSuccess(options.successText ?? '提交成功', BACK_DELAY_MS)
+      backTimer = setTimeout(() => {
+        // The member may have left the page already; never close the page below it.
+        if (!page || topPage()?.id === page.id) goBack(1)
+      }, BACK_DELAY_MS)
+      return
+    }
+    submitting.value = false
+    $showToast(typeof reply.message === 'string' ? reply.message : '')
+  }
+
+  return { isEdit, id, submitting, submit, runLoader }
+}

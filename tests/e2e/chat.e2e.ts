@@ -1,0 +1,246 @@
+// The conversation list and the one-to-one chat between two traders, each in a browser of
+// their own, over the stand-in gateway.
+import type { Browser, Page } from '@playwright/test'
+import { expect, signedIn, test, type AppDriver, type SeedMember, type StandIn } from './support/fixtures'
+
+const LIST = '/home_page/msg/chat_list'
+const el = (app: AppDriver, name: string) => app.top().locator(`[data-test=${name}]`)
+const topOf = async (app: AppDriver) => (await app.stack()).at(-1)
+const chatWith = (m: SeedMember, avatar = '') =>
+  `/home_page/msg/chat?to=${encodeURIComponent(JSON.stringify({ uuid: m.id, name: m.nickname, avatar }))}`
+const PNG = 'iVBORw0KGgoAAAANSUhEUgAAAAEAAAABCAYAAAAfFcSJAAAADUlEQVR42mP8z8BQDwAEhQGAhKmMIQAAAABJRU5ErkJggg=='
+
+async function members(standIn: StandIn): Promise<Record<number, SeedMember>> {
+  return Object.fromEntries((await standIn.seed()).members.map((m) => [m.id, m]))
+}
+
+async function bound(standIn: StandIn, uid: number, count = 1): Promise<void> {
+  await expect
+    .poll(async () => ((await (await fetch(`${standIn.url}__test/gateway/clients`)).json()) as { uid: number }[]).filter((c) => c.uid === uid).length)
+    .toBe(count)
+}
+
+async function framesOf(standIn: StandIn, uid: number): Promise<unknown[]> {
+  return (await standIn.frames()).filter((f) => f.uid === uid).map((f) => f.frame)
+}
+
+/** A second trader's phone: another browser context with the app open at `link`. */
+async function secondPhone(browser: Browser, standIn: StandIn, m: SeedMember, link: string): Promise<Page> {
+  const context = await browser.newContext({ viewport: { width: 375, height: 812 } })
+  const page = await context.newPage()
+  await page.addInitScript((gatewayPort) => {
+    ;(window as unknown as { __TARNIVO_SETTINGS__: unknown }).__TARNIVO_SETTINGS__ = { gatewayPort }
+  }, standIn.gatewayPort)
+  await page.goto(standIn.url + '__test/seed')
+  await page.evaluate((storage) => {
+    for (const [k, v] of Object.entries(storage)) localStorage.setItem('tarnivo:' + k, JSON.stringify({ v }))
+  }, signedIn(m))
+  await page.goto(`${standIn.url}#${link}`)
+  return page
+}
+
+async function pullDown(app: AppDriver, page: Page): Promise<void> {
+  await app.top().locator('[data-test=page-scroller]').evaluate((scroller) => (scroller.scrollTop = 0))
+  const cdp = await page.context().newCDPSession(page)
+  await cdp.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: [{ x: 180, y: 150 }] })
+  for (let y = 160; y <= 400; y += 20) await cdp.send('Input.dispatchTouchEvent', { type: 'touchMove', touchPoints: [{ x: 180, y }] })
+  await cdp.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] })
+}
+
+test('the conversation list: the gateway\'s rows, the empty state, a tap opens the chat with the row whole, coming back asks again', async ({ app, standIn, page }) => {
+  const all = await members(standIn)
+  const a = all[101]
+  await app.open(LIST, { storage: signedIn(a) })
+  await bound(standIn, a.id)
+  await page.evaluate(() => {
+    const bridge = (window as unknown as { __tarnivo: { background(): void; foreground(): void } }).__tarnivo
+    bridge.background()
+    bridge.foreground()
+  })
+  // The seed's conversations, newest first; 103's last message is unread.
+  await expect(el(app, 'chat-row').first().locator('[data-test=chat-name]')).toHaveText('王德发')
+  await expect(el(app, 'chat-row').first().locator('[data-test=chat-count]')).toHaveText('1')
+  await expect(el(app, 'chat-row').first().locator('[data-test=chat-preview]')).toHaveText('好的，明早见 [偷笑]')
+
+  await standIn.gateway({ uid: a.id, frame: { type: 'chatlist', content: [] } })
+  await expect(el(app, 'empty')).toHaveText('无聊天记录')
+
+  const odd = { to_uid: 103, to_nickname: '王&德#发=?', to_avatar: `${standIn.url}h5/static/seed/avatar2.png?x=1&y=2`, created_at: '12-31 18:42' }
+  await standIn.gateway({
+    uid: a.id,
+    frame: {
+      type: 'chatlist',
+      content: [
+        { ...odd, msg_type: 'text', content: '', read_num: 5 },
+        { to_uid: 104, to_nickname: '赵师傅', to_avatar: '', created_at: '12-30', msg_type: 'audio', content: '', read_num: 0 },
+        { to_uid: 105, to_nickname: '孙红梅', to_avatar: '', created_at: '12-29', msg_type: 'video', content: 'x' },
+      ],
+    },
+  })
+  await expect(el(app, 'chat-preview')).toHaveText(['[图片]', '[语音]', '[图片]'])
+  await expect(el(app, 'chat-count')).toHaveText(['5'])
+  // Chat frames are not the list's.
+  await standIn.gateway({ uid: a.id, frame: { type: 'say', uid: 104, to_uid: 101, is_read: 0, content_json: '{"msg_type":"text","con":"x"}' } })
+  await standIn.gateway({ uid: a.id, frame: { type: 'event' } })
+  await expect(el(app, 'chat-row')).toHaveCount(3)
+
+  const asked = (await framesOf(standIn, a.id)).length
+  await el(app, 'chat-row').first().click()
+  await expect.poll(async () => (await topOf(app))?.path).toBe('home_page/msg/chat')
+  const to = (await topOf(app))?.query.to ?? ''
+  expect(JSON.parse(decodeURIComponent(to))).toEqual({ uuid: 103, name: odd.to_nickname, avatar: odd.to_avatar })
+  await expect(el(app, 'chat-title')).toHaveText(odd.to_nickname)
+  // The chat has read 103's messages; back on the list the gateway's new counts show.
+  await expect(el(app, 'message')).toHaveCount(10)
+  await page.goBack()
+  await expect.poll(async () => (await topOf(app))?.path).toBe('home_page/msg/chat_list')
+  await expect.poll(async () => (await framesOf(standIn, a.id)).slice(asked)).toEqual([
+    { type: 'event', to_uid: '103', content: '' },
+    { type: 'chatlist', uid: a.id },
+  ])
+  await expect(el(app, 'chat-row').first().locator('[data-test=chat-name]')).toHaveText('王德发')
+  await expect(el(app, 'chat-row').first().locator('[data-test=chat-count]')).toHaveCount(0)
+})
+
+test('two traders chat: history by pages, a text escaped with its emoji, read marks both ways, a third member kept out', async ({ app, standIn, page, browser }) => {
+  const all = await members(standIn)
+  const a = all[101]
+  const b = all[103]
+  await app.open(chatWith(b), { storage: signedIn(a) })
+  await expect(el(app, 'chat-title')).toHaveText('王德发')
+  await expect(el(app, 'message')).toHaveCount(10)
+  await expect(el(app, 'history-line')).toHaveText('下拉获取历史消息')
+  // Time lines: the first message and after each gap of more than five minutes.
+  await expect(el(app, 'time-line')).toHaveCount(4)
+  await expect(el(app, 'message').last().locator('[data-test=message-text] img')).toHaveAttribute('alt', '[偷笑]')
+  await expect(el(app, 'message').locator('[data-test=voice-seconds]')).toHaveText(["2''"])
+  // Opening scrolls to the newest message.
+  await expect.poll(() => app.top().locator('[data-test=page-scroller]').evaluate((s) => s.scrollTop)).toBeGreaterThan(0)
+  await el(app, 'message').locator('[data-test=voice]').click()
+  await expect.poll(async () => (await app.calls()).filter((c) => c.name === 'audio.play').length).toBe(1)
+
+  await pullDown(app, page)
+  await expect(el(app, 'message')).toHaveCount(12)
+  await pullDown(app, page)
+  await expect(el(app, 'history-line')).toHaveText('已经没有更多的历史消息')
+  expect((await standIn.requests('/api/message/wechatlist')).map((r) => r.body)).toEqual([1, 2, 3].map((p) => ({ uid: '101', to_uid: '103', page: p })))
+
+  const phoneB = await secondPhone(browser, standIn, b, chatWith(a))
+  const inB = phoneB.locator('section.page-host:visible').last()
+  await expect(inB.locator('[data-test=message]')).toHaveCount(10)
+  await bound(standIn, a.id)
+
+  // Blanks are not sent, and the field is emptied.
+  await el(app, 'chat-input').fill('   ')
+  await el(app, 'send').click()
+  await expect(el(app, 'chat-input')).toHaveValue('')
+  await expect(el(app, 'message')).toHaveCount(12)
+
+  const text = ' a & <b>x</b> [偷笑]'
+  await el(app, 'chat-input').fill(text)
+  await el(app, 'send').click()
+  await expect(el(app, 'chat-input')).toHaveValue('')
+  const received = inB.locator('[data-test=message]').last()
+  await expect(received.locator('[data-test=message-text]')).toHaveText(' a & <b>x</b> ')
+  await expect(received.locator('[data-test=message-text] b')).toHaveCount(0)
+  await expect(received.locator('[data-test=message-text] img')).toHaveAttribute('alt', '[偷笑]')
+  await expect(received).toHaveAttribute('data-own', 'false')
+  expect(await framesOf(standIn, a.id)).toContainEqual({
+    type: 'say', uid: '101', to_uid: '103', is_read: 0,
+    content: { to: { uid: '103', name: '王德发', avatar: `${standIn.url}h5/static/user/tx.png` }, from: { uid: '101', name: a.nickname, avatar: `${standIn.url}h5/static/user/tx.png` }, msg_type: 'text', con: text },
+  })
+  // B's open chat read it at once: A's labels all turn "已读".
+  await expect(el(app, 'read-label').last()).toHaveText('已读')
+  await expect(el(app, 'read-label').filter({ hasText: '未读' })).toHaveCount(0)
+
+  // B answers; A gets it at the end and reads it.
+  await inB.locator('[data-test=chat-input]').fill('收到')
+  await inB.locator('[data-test=send]').click()
+  await expect(el(app, 'message').last().locator('[data-test=message-text]')).toHaveText('收到')
+  await expect(inB.locator('[data-test=read-label]').last()).toHaveText('已读')
+
+  // A third member's message and read mark leave this conversation alone.
+  const events = (await framesOf(standIn, a.id)).filter((f) => (f as { type?: string }).type === 'event').length
+  await standIn.gateway({ uid: a.id, frame: { type: 'say', uid: 105, to_uid: 101, is_read: 0, add_id: 999, created_at: 1, content_json: '{"msg_type":"text","con":"别人"}' } })
+  await standIn.gateway({ uid: b.id, frame: { type: 'event', uid: 105 } })
+  await phoneB.waitForTimeout(300)
+  await expect(el(app, 'message')).toHaveCount(14)
+  expect((await framesOf(standIn, a.id)).filter((f) => (f as { type?: string }).type === 'event')).toHaveLength(events)
+  await phoneB.context().close()
+})
+
+test('a send without a connection shows "发送失败" and keeps the message as unread; the 700-character limit', async ({ app, standIn }) => {
+  const all = await members(standIn)
+  await app.open(chatWith(all[103]), { storage: signedIn(all[101]) })
+  await expect(el(app, 'message')).toHaveCount(10)
+  await expect(el(app, 'chat-input')).toHaveAttribute('maxlength', '700')
+  await standIn.gateway({ drop: true, refuseMs: 60000 } as { drop: boolean })
+  await el(app, 'chat-input').fill('还在吗')
+  await el(app, 'send').click()
+  await expect(el(app, 'message').last().locator('[data-test=read-label]')).toHaveText('未读')
+  await expect.poll(async () => (await app.feedback()).filter((f) => f.kind === 'toast').map((f) => [f.title, f.icon])).toEqual([['发送失败', 'none']])
+})
+
+test('pictures: refused permission opens no picker; a picked picture is uploaded and sent; a refused upload shows its message', async ({ app, standIn }) => {
+  const all = await members(standIn)
+  const a = all[101]
+  await app.open(chatWith(all[103]), { storage: signedIn(a), answers: { permission: { WRITE_EXTERNAL_STORAGE: 0 } } })
+  await expect(el(app, 'message')).toHaveCount(10)
+  await el(app, 'more-icon').click()
+  await el(app, 'send-picture').click()
+  await expect.poll(async () => (await app.calls()).filter((c) => c.name === 'requestPermission').length).toBe(1)
+  expect((await app.calls()).filter((c) => c.name === 'chooseImage')).toEqual([])
+
+  await app.open(chatWith(all[103]), { storage: signedIn(a), answers: { pick: [{ name: 'beef.png', type: 'image/png', base64: PNG }] } })
+  await bound(standIn, a.id)
+  await el(app, 'more-icon').click()
+  await el(app, 'send-picture').click()
+  await expect(el(app, 'message').last().locator('[data-test=message-image]')).toBeVisible()
+  await expect(el(app, 'more-panel')).toHaveCount(0)
+  const src = await el(app, 'message').last().locator('[data-test=message-image]').getAttribute('src')
+  expect(src).toMatch(/\/uploads\//)
+  await expect.poll(async () => (await framesOf(standIn, a.id)).filter((f) => (f as { type?: string }).type === 'say').map((f) => (f as { content: { msg_type: string; con: string } }).content)).toEqual([
+    expect.objectContaining({ msg_type: 'image', con: src }),
+  ])
+  expect((await app.calls()).find((c) => c.name === 'chooseImage')?.args[0]).toEqual({ count: 1, sourceType: ['album'], sizeType: ['compressed'], extension: ['png', 'jpg', 'jpeg'] })
+
+  await standIn.script({ path: '/api/common/upload', raw: '{"code":3001,"message":"图片格式不支持"}' })
+  await app.top().evaluate(() => (window as unknown as { __tarnivo: { platform: { answer(n: string, v: unknown): void } } }).__tarnivo.platform.answer('pick', [{ name: 'b.png', type: 'image/png', base64: 'iVBORw0KGgo=' }]))
+  await el(app, 'more-icon').click()
+  await el(app, 'send-picture').click()
+  await expect.poll(async () => (await app.feedback()).filter((f) => f.kind === 'toast').map((f) => f.title)).toEqual(['图片格式不支持'])
+  await expect(el(app, 'message')).toHaveCount(11)
+  expect((await app.feedback()).at(-1)?.kind).toBe('toast')
+})
+
+test('the report pop-up: a reason can be chosen; "提交" says "提交成功" and closes, chosen or not', async ({ app, standIn, page }) => {
+  const all = await members(standIn)
+  await app.open(chatWith(all[103]), { storage: signedIn(all[101]) })
+  for (const choose of [true, false]) {
+    await el(app, 'report').click()
+    await expect(page.locator('[data-test=report-popup]')).toBeVisible()
+    await expect(page.locator('[data-test=report-reason]')).toHaveText(['政治敏感', '色情低俗', '谩骂攻击', '涉嫌诈骗', '涉毒涉赌', '引人不适'])
+    if (choose) {
+      await page.locator('[data-test=report-reason]').nth(3).click()
+      await expect(page.locator('[data-test=report-reason]').nth(3)).toHaveClass(/report__reason--active/)
+    }
+    await page.locator('[data-test=report-submit]').click()
+    await expect(page.locator('[data-test=report-popup]')).toBeHidden()
+  }
+  expect((await app.feedback()).filter((f) => f.kind === 'toast').map((f) => f.title)).toEqual(['提交成功', '提交成功'])
+})
+
+test('a chat that names nobody, or a guest, loads nothing and says why', async ({ app, standIn }) => {
+  const all = await members(standIn)
+  for (const [link, storage, toast] of [
+    ['/home_page/msg/chat?to=%7Bbroken', signedIn(all[101]), '聊天对象不存在'],
+    [chatWith(all[103]), { guide_flag: true }, '请先登录'],
+  ] as const) {
+    await app.open(link, { storage })
+    await expect.poll(async () => (await app.feedback()).filter((f) => f.kind === 'toast').map((f) => f.title)).toEqual([toast])
+    await el(app, 'chat-input').fill('你好')
+    await el(app, 'send').click()
+    await expect(el(app, 'message')).toHaveCount(0)
+  }
+  expect(await standIn.requests('/api/message/wechatlist')).toEqual([])
+})
