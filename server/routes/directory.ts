@@ -55,7 +55,7 @@ function storeDetail(store: Store, ctx: CallContext) {
     office_img: picture(ctx, '/h5/static/seed/coldstore.png'),
     show_num: 120 + (store.id % 7) * 31,
     collection_num: collectors(ctx.state, store.id),
-    wechat_num: store.tel,
+    wechat_num: 3 + (store.id % 5) * 2,
     register_time: formatTime(Date.UTC(2024, 2, 1 + (store.id % 20))),
     latitude: store.latitude,
     longitude: store.longitude,

@@ -65,14 +65,16 @@ const vehicleDetail: Handler = (ctx) => {
   const item = ctx.state.data.vehicles.find((v) => v.id === int(ctx.params, 'id', 0))
   if (!item || (item.status !== 1 && item.uid !== ctx.member?.id)) return fail(Code.notFound, '该车源信息不存在或已下架')
   const owner = ctx.state.memberById(item.uid)
+  const published = ctx.state.data.vehicles.filter((v) => v.uid === item.uid && v.status === 1)
   return ok(
     {
       detail: vehicleRow(item, ctx),
       carinfo: {
         avatar: picture(ctx, owner?.avatar ?? ''),
         name: owner?.nickname ?? '',
-        auth_car_num: item.car_num,
-        auth_carline_num: item.company,
+        // Counts: the owner's distinct vehicles and published routes.
+        auth_car_num: new Set(published.map((v) => v.car_num)).size,
+        auth_carline_num: published.length,
       },
     },
     '获取成功',

@@ -1,0 +1,47 @@
+// The phone's map service: geocoding an address (the map web service, keyed by `config.mapKey`)
+// and opening the map app at a place. The browser has neither: a geocode answers the scripted
+// 'geocode' (a position, or 'fail' — the default) and `openLocation` is recorded.
+import { config } from '@/config'
+import { recordCall, scripted } from './scripted'
+
+export interface MapPlace {
+  latitude: number
+  longitude: number
+  name: string
+  address: string
+}
+
+export interface GeoPoint {
+  longitude: number
+  latitude: number
+}
+
+export class MapError extends Error {
+  constructor(message = 'map:fail') {
+    super(message)
+    this.name = 'MapError'
+  }
+}
+
+function isPoint(value: unknown): value is GeoPoint {
+  if (typeof value !== 'object' || value === null) return false
+  const { longitude, latitude } = value as Record<string, unknown>
+  return Number.isFinite(Number(longitude)) && Number.isFinite(Number(latitude))
+}
+
+/** The position of an address; rejects with a `MapError` when none is found or no key is set. */
+export async function geocode(address: string): Promise<GeoPoint> {
+  // The key goes with the request on the phone; it is never recorded.
+  recordCall('geocode', { address, keyed: config.mapKey !== '' })
+  const answer = scripted<unknown>('geocode', 'fail')
+  await Promise.resolve()
+  if (!isPoint(answer)) throw new MapError()
+  return { longitude: Number(answer.longitude), latitude: Number(answer.latitude) }
+}
+
+/** Opens the map at a place; a position that is not a pair of numbers opens nothing. */
+export function openLocation(place: MapPlace): boolean {
+  if (!Number.isFinite(place.latitude) || !Number.isFinite(place.longitude)) return false
+  recordCall('openLocation', { ...place })
+  return true
+}
