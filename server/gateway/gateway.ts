@@ -8,6 +8,7 @@ import type { Duplex } from 'node:stream'
 import { WebSocket, WebSocketServer, type RawData } from 'ws'
 import type { StandInState } from '../state.ts'
 import { frameHandlers, type Frame, type FrameHandler } from './frames.ts'
+import { liveRooms } from './rooms.ts'
 
 export interface GatewayClient {
   id: string
@@ -80,7 +81,26 @@ export class Gateway {
     const client = this.clients.get(clientId)
     if (!client) return false
     client.uid = uid
+    liveRooms(this.state).rebind(client)
     return true
+  }
+
+  /** The open connections bound to a member. */
+  clientsOf(uid: number): GatewayClient[] {
+    return [...this.clients.values()].filter((c) => c.uid === uid && c.socket.readyState === WebSocket.OPEN)
+  }
+
+  /** Sends a frame to the given connections; returns how many got it. */
+  toClients(clientIds: Iterable<string>, frame: object): number {
+    const text = JSON.stringify(frame)
+    let sent = 0
+    for (const id of [...clientIds]) {
+      const client = this.clients.get(id)
+      if (!client || client.socket.readyState !== WebSocket.OPEN) continue
+      client.socket.send(text)
+      sent++
+    }
+    return sent
   }
 
   /** Sends a frame (an object as JSON, a text as it is) to a member's connections, or to all. */
@@ -135,7 +155,10 @@ export class Gateway {
     }
     this.clients.set(client.id, client)
     socket.on('message', (data) => this.receive(client, rawText(data)))
-    socket.on('close', () => this.clients.delete(client.id))
+    socket.on('close', () => {
+      this.clients.delete(client.id)
+      liveRooms(this.state).drop(client)
+    })
     socket.on('error', () => socket.terminate())
     socket.send(JSON.stringify({ type: 'onConnect', client_id: client.id }))
   }
@@ -152,6 +175,7 @@ export class Gateway {
         if (client.socket.readyState === WebSocket.OPEN) client.socket.send(JSON.stringify(out))
       },
       push: (uid, out) => this.push(out, uid),
+      toClients: (ids, out) => this.toClients(ids, out),
     })
   }
 }
