@@ -60,7 +60,10 @@ const feed: Handler = (ctx) => {
   return pageOf(rows, ctx)
 }
 
-/** With `id` one post; otherwise the posts of the producer that `uid` names. */
+/**
+ * With `id` one post; otherwise the posts of the producer that `uid` names. Others see the
+ * published ones; the producer, signed in, sees every one of its posts with its state.
+ */
 const onePostOrProducer: Handler = (ctx) => {
   if (text(ctx.params, 'id') !== '') {
     const item = ctx.state.data.productPosts.find((p) => p.id === int(ctx.params, 'id', 0))
@@ -69,7 +72,11 @@ const onePostOrProducer: Handler = (ctx) => {
   }
   const uid = int(ctx.params, 'uid', 0)
   const type = filterOf(ctx.params, 'type')
-  return pageOf(published(ctx.state.data.productPosts).filter((p) => p.uid === uid && (type === null || String(p.type) === type)), ctx)
+  const own = uid !== 0 && uid === ctx.member?.id
+  const rows = ctx.state.data.productPosts
+    .filter((p) => p.uid === uid && (own || p.status === 1) && (type === null || String(p.type) === type))
+    .sort(newestFirst)
+  return pageOf(rows, ctx)
 }
 
 const publish = signedIn((ctx) => {
