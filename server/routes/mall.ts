@@ -1,54 +1,58 @@
-// The mall: a few seeded products in two categories and their favourites. Cart, orders, refunds
-// and delivery addresses keep nothing yet: lists are empty, writes are accepted for a member, and
-// an order or a refund asked for by id does not exist.
+// The mall: products with their SKUs, favourites, the cart, the two ways of ordering, the WeChat
+// payment parameters and the delivery addresses. Cart rows, orders and addresses are the
+// member's of the bearer token; an id of another member's record is refused. The order lists,
+// refunds and the order counters still give minimal answers.
 import { randomBytes } from 'node:crypto'
 import { Code, fail, ok } from '../reply.ts'
-import { emptyPage, filterOf, get, int, paged, post, signedIn, type CallContext, type Handler, type Route } from './route.ts'
+import type { SeedData } from '../seed/index.ts'
+import {
+  createMallData, mallCategories, nextMallId,
+  type CartRow, type DeliveryAddress, type MallData, type MallOrder, type MallProduct,
+} from '../seed/mall.ts'
+import { emptyPage, filterOf, get, int, paged, post, signedIn, text, type CallContext, type Handler, type MemberContext, type Route } from './route.ts'
 import { picture, sameId, toggleIn } from './views.ts'
 
-interface Product {
-  id: number
-  category_id: number
-  name: string
-  price: string
-  sold_count: number
-  kucun: number
-  image: string
+// The mall's memory belongs to one copy of the seed data, so a reset (a new copy) starts it afresh.
+const mallOf = new WeakMap<SeedData, MallData>()
+
+function mall(ctx: CallContext): MallData {
+  let data = mallOf.get(ctx.state.data)
+  if (!data) {
+    data = createMallData()
+    mallOf.set(ctx.state.data, data)
+  }
+  return data
 }
 
-const categories = [
-  { id: 1, title: '调味料' },
-  { id: 2, title: '包装耗材' },
-]
+const own = <T>(lists: Record<number, T[]>, ctx: MemberContext): T[] => (lists[ctx.member.id] ??= [])
 
-const products: readonly Product[] = [
-  { id: 1, category_id: 1, name: '卤肉料包 500g', price: '19.90', sold_count: 12000, kucun: 860, image: '/h5/static/cs/goods.png' },
-  { id: 2, category_id: 1, name: '烧烤腌料 1kg', price: '29.90', sold_count: 10000, kucun: 420, image: '/h5/static/cs/goods.png' },
-  { id: 3, category_id: 1, name: '火锅底料 整箱', price: '168.00', sold_count: 12345, kucun: 90, image: '/h5/static/cs/goods.png' },
-  { id: 4, category_id: 2, name: '真空包装袋 1000 只', price: '88.00', sold_count: 3200, kucun: 500, image: '/h5/static/cs/goods.png' },
-  { id: 5, category_id: 2, name: '冷链保温箱 大号', price: '45.00', sold_count: 760, kucun: 0, image: '/h5/static/cs/goods.png' },
-]
+const findProduct = (ctx: CallContext, id: number): MallProduct | undefined => mall(ctx).products.find((p) => p.id === id)
 
-function productRow(item: Product, ctx: CallContext) {
+function productRow(item: MallProduct, ctx: CallContext) {
   return { id: item.id, name: item.name, price: item.price, sold_count: item.sold_count, image: picture(ctx, item.image) }
 }
 
+/** Fen from a price text; prices are kept with at most two decimals. */
+const fen = (price: string): number => Math.round(Number(price) * 100)
+const yuan = (amount: number): string => (amount / 100).toFixed(2)
+
 function productDetail(ctx: CallContext) {
-  const item = products.find((p) => p.id === int(ctx.params, 'id', 0))
+  const item = findProduct(ctx, int(ctx.params, 'id', 0))
   if (!item) return fail(Code.notFound, '商品不存在或已下架')
   const kept = ctx.member ? (ctx.state.data.favourites.goods[ctx.member.id] ?? []).includes(item.id) : false
+  const cart = ctx.member ? (mall(ctx).carts[ctx.member.id] ?? []).length : 0
   return ok(
     {
       collection: kept ? 1 : 0,
       comment: [],
-      shopcard: 0,
+      shopcard: cart,
       product_info: {
         ...productRow(item, ctx),
         kucun: item.kucun,
-        poll_images: JSON.stringify(item.id === 5 ? [] : [picture(ctx, item.image)]),
+        poll_images: JSON.stringify(item.pictures.map((p) => picture(ctx, p))),
         goods_detail: `<p>${item.name}，正品保证，下单后 48 小时内发货。</p>`,
-        spec_list: [],
-        sku_list: [],
+        spec_list: item.spec_list,
+        sku_list: item.sku_list.map((s) => ({ ...s, image: picture(ctx, s.image) })),
       },
     },
     '获取成功',
@@ -57,13 +61,13 @@ function productDetail(ctx: CallContext) {
 
 const productList: Handler = (ctx) => {
   const category = filterOf(ctx.params, 'category_ids')
-  const rows = products.filter((p) => category === null || sameId(p.category_id, category))
+  const rows = mall(ctx).products.filter((p) => category === null || sameId(p.category_id, category))
   const page = paged(rows, ctx.params)
   return ok({ product: { ...page, data: page.data.map((p) => productRow(p, ctx)) } }, '获取成功')
 }
 
 const collect = signedIn((ctx) => {
-  const item = products.find((p) => p.id === int(ctx.params, 'products_id', 0))
+  const item = findProduct(ctx, int(ctx.params, 'products_id', 0))
   if (!item) return fail(Code.notFound, '商品不存在或已下架')
   const kept = toggleIn(ctx.state.data.favourites.goods, ctx.member.id, item.id)
   return ok({ collection: kept ? 1 : 0 }, kept ? '收藏成功' : '已取消收藏')
@@ -71,25 +75,183 @@ const collect = signedIn((ctx) => {
 
 const favouriteGoods = signedIn((ctx) => {
   const ids = ctx.state.data.favourites.goods[ctx.member.id] ?? []
-  const rows = ids.map((id) => products.find((p) => p.id === id)).filter((p): p is Product => !!p)
+  const rows = ids.map((id) => findProduct(ctx, id)).filter((p): p is MallProduct => !!p)
   const page = paged(rows, ctx.params)
   return ok({ ...page, data: page.data.map((p) => productRow(p, ctx)) }, '获取成功')
 })
 
-const newOrder = signedIn(() =>
-  ok({ order_no: `TN${Date.now()}${randomBytes(2).toString('hex')}`, created_at: Math.floor(Date.now() / 1000) }, '下单成功'),
-)
+// Cart
 
-/** WeChat payment parameters as JSON text; nothing can be paid in the stand-in. */
-const payParams = signedIn(() =>
-  ok(
+function skuOf(ctx: CallContext, productId: number, skuId: number) {
+  const item = findProduct(ctx, productId)
+  const sku = item?.sku_list.find((s) => s.id === skuId)
+  return item && sku ? { item, sku } : null
+}
+
+function cartView(row: CartRow, ctx: CallContext) {
+  const found = skuOf(ctx, row.products_id, row.sku_num_id)
+  return {
+    id: row.id,
+    products_id: row.products_id,
+    sku_num_id: row.sku_num_id,
+    num: row.num,
+    name: found?.item.name ?? '',
+    image: picture(ctx, found?.sku.image ?? ''),
+    sku_text: found?.sku.sku_text ?? '',
+    price: found?.sku.price ?? '0.00',
+  }
+}
+
+const addToCart = signedIn((ctx) => {
+  const found = skuOf(ctx, int(ctx.params, 'products_id', 0), int(ctx.params, 'sku_num_id', 0))
+  if (!found) return fail(Code.badInput, '请选择商品规格')
+  if (found.sku.stock <= 0) return fail(Code.notAllowed, '该规格库存不足')
+  const cart = own(mall(ctx).carts, ctx)
+  const row = cart.find((r) => r.sku_num_id === found.sku.id)
+  if (row) row.num += 1
+  else cart.unshift({ id: nextMallId(mall(ctx)), products_id: found.item.id, sku_num_id: found.sku.id, num: 1 })
+  return ok(null, '加入购物车成功')
+})
+
+const cartList = signedIn((ctx) => ok(paged(own(mall(ctx).carts, ctx).map((r) => cartView(r, ctx)), ctx.params), '获取成功'))
+
+const cartRowOf = (ctx: MemberContext) => own(mall(ctx).carts, ctx).find((r) => sameId(r.id, text(ctx.params, 'id')))
+
+const editCartNum = signedIn((ctx) => {
+  const row = cartRowOf(ctx)
+  if (!row) return fail(Code.notYours, '购物车中没有该商品')
+  const num = int(ctx.params, 'num', 0)
+  if (num < 1) return fail(Code.badInput, '数量至少为 1')
+  const stock = skuOf(ctx, row.products_id, row.sku_num_id)?.sku.stock ?? 0
+  if (num > stock) return fail(Code.notAllowed, '库存不足')
+  row.num = num
+  return ok(null, '修改成功')
+})
+
+const deleteCartRow = signedIn((ctx) => {
+  const cart = own(mall(ctx).carts, ctx)
+  const row = cartRowOf(ctx)
+  if (!row) return fail(Code.notYours, '购物车中没有该商品')
+  cart.splice(cart.indexOf(row), 1)
+  return ok(null, '删除成功')
+})
+
+// Orders
+
+function orderNo(): string {
+  return `TN${Date.now()}${randomBytes(2).toString('hex')}`
+}
+
+function placeOrder(ctx: MemberContext, lines: { products_id: number; sku_num_id: number; num: number; price: string }[], areaId: number) {
+  const data = mall(ctx)
+  const created_at = Math.floor(Date.now() / 1000)
+  const order_no = orderNo()
+  for (const line of lines) {
+    own(data.orders, ctx).unshift({
+      id: nextMallId(data), order_no, status: 0, ...line, remark: text(ctx.params, 'remark'),
+      user_area_id: areaId, created_at, end_time: created_at + 1800,
+    })
+  }
+  const total = lines.reduce((sum, l) => sum + fen(l.price) * l.num, 0)
+  return ok({ order_no, created_at, price: yuan(total) }, '下单成功')
+}
+
+function areaOf(ctx: MemberContext): DeliveryAddress | undefined {
+  return own(mall(ctx).addresses, ctx).find((a) => sameId(a.id, text(ctx.params, 'user_area_id')))
+}
+
+const buyNow = signedIn((ctx) => {
+  const area = areaOf(ctx)
+  if (!area) return fail(Code.badInput, '请选择收货地址')
+  const found = skuOf(ctx, int(ctx.params, 'products_id', 0), int(ctx.params, 'sku_num_id', 0))
+  if (!found) return fail(Code.badInput, '请选择商品规格')
+  const num = int(ctx.params, 'num', 0)
+  if (num < 1) return fail(Code.badInput, '购买数量至少为 1')
+  if (num > found.sku.stock) return fail(Code.notAllowed, '库存不足')
+  return placeOrder(ctx, [{ products_id: found.item.id, sku_num_id: found.sku.id, num, price: found.sku.price }], area.id)
+})
+
+const cartOrder = signedIn((ctx) => {
+  const area = areaOf(ctx)
+  if (!area) return fail(Code.badInput, '请选择收货地址')
+  const cart = own(mall(ctx).carts, ctx)
+  // "7,9," — every id followed by a comma.
+  const ids = text(ctx.params, 'user_shop_cart_id').split(',').filter((s) => s !== '')
+  const rows = ids.map((id) => cart.find((r) => sameId(r.id, id)))
+  if (rows.length === 0 || rows.some((r) => !r)) return fail(Code.notYours, '购物车中没有该商品')
+  const lines = (rows as CartRow[]).map((r) => ({
+    products_id: r.products_id, sku_num_id: r.sku_num_id, num: r.num, price: skuOf(ctx, r.products_id, r.sku_num_id)?.sku.price ?? '0.00',
+  }))
+  const reply = placeOrder(ctx, lines, area.id)
+  mall(ctx).carts[ctx.member.id] = cart.filter((r) => !rows.includes(r))
+  return reply
+})
+
+/** WeChat payment parameters as JSON text, for an unpaid order of the member's own. */
+const payParams = signedIn((ctx) => {
+  const orders = own(mall(ctx).orders, ctx).filter((o: MallOrder) => o.order_no === text(ctx.params, 'order_no'))
+  if (orders.length === 0) return fail(Code.notFound, '订单不存在')
+  if (orders.some((o) => o.status !== 0)) return fail(Code.notAllowed, '订单已支付或已取消')
+  const nowSeconds = Math.floor(Date.now() / 1000)
+  return ok(
     JSON.stringify({
-      appid: '', noncestr: randomBytes(8).toString('hex'), package: 'Sign=WXPay', partnerid: '',
-      prepayid: `demo${Date.now()}`, timestamp: String(Math.floor(Date.now() / 1000)), sign: '',
+      appid: 'wxdemo0000000000', noncestr: randomBytes(8).toString('hex'), package: 'Sign=WXPay', partnerid: '1900000000',
+      prepayid: `wx${nowSeconds}${randomBytes(4).toString('hex')}`, timestamp: String(nowSeconds), sign: randomBytes(16).toString('hex').toUpperCase(),
     }),
     '获取成功',
-  ),
-)
+  )
+})
+
+// Delivery addresses
+
+const addresses = signedIn((ctx) => ok(own(mall(ctx).addresses, ctx).map((a) => ({ ...a })), '获取成功'))
+
+const defaultAddress = signedIn((ctx) => {
+  const found = own(mall(ctx).addresses, ctx).find((a) => a.type === 0)
+  return ok(found ? { ...found } : '', '获取成功')
+})
+
+const addressOf = (ctx: MemberContext) => own(mall(ctx).addresses, ctx).find((a) => sameId(a.id, text(ctx.params, 'id')))
+
+const setDefault = signedIn((ctx) => {
+  const found = addressOf(ctx)
+  if (!found) return fail(Code.notYours, '地址不存在')
+  for (const a of own(mall(ctx).addresses, ctx)) a.type = a === found ? 0 : 1
+  return ok(null, '设置成功')
+})
+
+const clearDefault = signedIn((ctx) => {
+  const found = addressOf(ctx)
+  if (!found) return fail(Code.notYours, '地址不存在')
+  found.type = 1
+  return ok(null, '操作成功')
+})
+
+const deleteAddress = signedIn((ctx) => {
+  const book = own(mall(ctx).addresses, ctx)
+  const found = addressOf(ctx)
+  if (!found) return fail(Code.notYours, '地址不存在')
+  book.splice(book.indexOf(found), 1)
+  return ok(null, '删除成功')
+})
+
+const saveAddress = signedIn((ctx) => {
+  const book = own(mall(ctx).addresses, ctx)
+  const fields = { name: text(ctx.params, 'name'), phone: text(ctx.params, 'phone'), area: text(ctx.params, 'area'), address: text(ctx.params, 'address') }
+  if (!fields.name) return fail(Code.badInput, '请填写联系人')
+  if (!fields.phone) return fail(Code.badInput, '请填写手机号')
+  if (!fields.area) return fail(Code.badInput, '请选择地区')
+  if (!fields.address) return fail(Code.badInput, '请填写详细地址')
+  const type = int(ctx.params, 'type', 1) === 0 ? 0 : 1
+  const hasId = text(ctx.params, 'id') !== ''
+  const found = hasId ? addressOf(ctx) : undefined
+  if (hasId && !found) return fail(Code.notYours, '地址不存在')
+  const saved = found ?? { id: nextMallId(mall(ctx)), ...fields, type }
+  Object.assign(saved, fields, { type })
+  if (!found) book.push(saved)
+  if (type === 0) for (const a of book) if (a !== saved) a.type = 1
+  return ok(null, '保存成功')
+})
 
 const accepted = (message: string) => signedIn(() => ok(null, message))
 const emptyList = signedIn(() => ok(emptyPage(), '获取成功'))
@@ -100,18 +262,18 @@ const counters = signedIn(() =>
 )
 
 export const mallRoutes: Route[] = [
-  post('/api/product/category', () => ok(categories, '获取成功')),
+  post('/api/product/category', () => ok(mallCategories.map((c) => ({ ...c })), '获取成功')),
   post('/api/product/productslist', productList),
   post('/api/product/productsdetail', productDetail),
   get('/api/main/productsdetail', productDetail),
   post('/api/product/usercollection', collect),
   post('/api/user/collection_goods', favouriteGoods),
-  post('/api/product/addshopcar', accepted('已加入购物车')),
-  post('/api/product/editshopcarnum', accepted('修改成功')),
-  post('/api/product/delshopcar', accepted('删除成功')),
-  post('/api/product/shopcardlist', emptyList),
-  post('/api/product/createorder', newOrder),
-  post('/api/product/shopcardorder', newOrder),
+  post('/api/product/addshopcar', addToCart),
+  post('/api/product/editshopcarnum', editCartNum),
+  post('/api/product/delshopcar', deleteCartRow),
+  post('/api/product/shopcardlist', cartList),
+  post('/api/product/createorder', buyNow),
+  post('/api/product/shopcardorder', cartOrder),
   post('/api/product/paywx', payParams),
   post('/api/product/userorders', emptyList),
   post('/api/product/userordersdetail', noOrder),
@@ -121,11 +283,11 @@ export const mallRoutes: Route[] = [
   post('/api/product/backsales', accepted('申请已提交')),
   post('/api/product/backsaleslist', emptyList),
   post('/api/product/backsaleslistdetail', signedIn(() => fail(Code.notFound, '售后申请不存在'))),
-  post('/api/product/getuserarea', signedIn(() => ok([], '获取成功'))),
-  post('/api/product/userareadefault', signedIn(() => ok('', '获取成功'))),
-  post('/api/product/adduserarea', accepted('保存成功')),
-  post('/api/product/setuserarea', accepted('设置成功')),
-  post('/api/product/celuserarea', accepted('操作成功')),
-  post('/api/product/deluserarea', accepted('删除成功')),
+  post('/api/product/getuserarea', addresses),
+  post('/api/product/userareadefault', defaultAddress),
+  post('/api/product/adduserarea', saveAddress),
+  post('/api/product/setuserarea', setDefault),
+  post('/api/product/celuserarea', clearDefault),
+  post('/api/product/deluserarea', deleteAddress),
   post('/api/product/usercenter', counters),
 ]

@@ -1,0 +1,78 @@
+// @vitest-environment node
+// The mall's own-data rules: cart rows, addresses and orders are the token's member's; another
+// member's ids are refused and left as they were. Orders are priced by the server in fen.
+import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest'
+import { startServer, type RunningServer } from '../app.ts'
+
+let server: RunningServer
+let base: string
+
+beforeAll(async () => {
+  server = await startServer({ port: 0, gatewayPort: 0, distDir: '/nonexistent' })
+  base = server.url.replace(/\/$/, '')
+})
+afterAll(() => server.close())
+beforeEach(async () => {
+  await fetch(`${base}/__test/reset`, { method: 'POST' })
+})
+
+interface Reply {
+  code: number
+  message: string
+  data?: unknown
+}
+
+async function call(path: string, body: Record<string, unknown>, member: number): Promise<Reply> {
+  const res = await fetch(`${base}/api/product/${path}`, {
+    method: 'POST',
+    headers: { 'content-type': 'application/json', authorization: `Bearer ${server.services.state.seedTokens.get(member) ?? ''}` },
+    body: JSON.stringify(body),
+  })
+  return (await res.json()) as Reply
+}
+
+const book = async (member: number) => (await call('getuserarea', {}, member)).data as { id: number; type: number }[]
+const cart = async (member: number) => ((await call('shopcardlist', { page: 1, limit: 99 }, member)).data as { data: { id: number; num: number }[] }).data
+
+describe('another member’s records', () => {
+  it.each([
+    ['delshopcar', { id: 7 }],
+    ['editshopcarnum', { id: 7, num: 2 }],
+    ['setuserarea', { id: 32 }],
+    ['celuserarea', { id: 31 }],
+    ['deluserarea', { id: 31 }],
+    ['adduserarea', { id: 31, name: 'x', phone: '1', area: 'a-b', address: 'c', type: 0 }],
+    ['shopcardorder', { user_shop_cart_id: '7,', user_area_id: 31, remark: '' }],
+    ['createorder', { products_id: 1, sku_num_id: 101, user_area_id: 31, num: 1, remark: '', pay_type: 1 }],
+    ['paywx', { order_no: 'TN2026123100001' }],
+  ])('%s by member 103 is refused and changes nothing of 101', async (path, body) => {
+    const before = [await book(101), await cart(101)]
+    expect((await call(path, body, 103)).code).not.toBe(1000)
+    expect([await book(101), await cart(101)]).toEqual(before)
+  })
+})
+
+describe('cart and orders', () => {
+  it('a cart order is priced in fen, takes the rows out of the cart and can be paid once', async () => {
+    const reply = await call('shopcardorder', { user_shop_cart_id: '7,9,', user_area_id: 31, remark: '' }, 101)
+    expect(reply.code).toBe(1000)
+    const order = reply.data as { order_no: string; created_at: number; price: string }
+    expect(order.price).toBe('147.70')
+    expect(await cart(101)).toEqual([])
+    const pay = await call('paywx', { order_no: order.order_no }, 101)
+    expect(Object.keys(JSON.parse(pay.data as string) as object).sort()).toEqual(['appid', 'noncestr', 'package', 'partnerid', 'prepayid', 'sign', 'timestamp'])
+  })
+
+  it('adding a SKU twice raises its row; a quantity below 1 or over the stock is refused', async () => {
+    await call('addshopcar', { products_id: 1, sku_num_id: 101 }, 101)
+    expect((await cart(101)).find((r) => r.id === 7)?.num).toBe(4)
+    expect((await call('editshopcarnum', { id: 7, num: 0 }, 101)).code).not.toBe(1000)
+    expect((await call('editshopcarnum', { id: 7, num: 201 }, 101)).code).not.toBe(1000)
+    expect((await call('addshopcar', { products_id: 2, sku_num_id: 202 }, 101)).message).toBe('该规格库存不足')
+  })
+
+  it('a new default address clears the old one', async () => {
+    await call('adduserarea', { name: '新', phone: '1', area: 'a-b', address: 'c', type: 0 }, 101)
+    expect((await book(101)).map((a) => a.type)).toEqual([1, 1, 1, 0])
+  })
+})
