@@ -61,6 +61,8 @@ test('a stored member is bound at launch and keeps a heartbeat', async ({ app, p
 
   // The heartbeat: one "pong" every 8000 ms, and the bound connection gets the member's frames.
   await pauseClock(page)
+  // A heartbeat due while the clock was being paused may still be on its way to the stand-in.
+  await page.waitForTimeout(300)
   const pongs = async () =>
     (await standIn.frames()).filter((f) => f.client_id === bound?.client_id && JSON.stringify(f.frame) === '{"type":"pong"}').length
   const before = await pongs()
