@@ -37,7 +37,15 @@ async function member(standIn: StandIn): Promise<SeedMember> {
 
 /** Stops the page's clock where it stands; from here on only runFor moves it. */
 async function pauseClock(page: Page): Promise<void> {
-  await page.clock.pauseAt(await page.evaluate(() => Date.now() + 200))
+  // A busy machine can take a while between reading the page's time and pausing it.
+  for (let attempt = 0; ; attempt++) {
+    try {
+      await page.clock.pauseAt(await page.evaluate(() => Date.now() + 2000))
+      return
+    } catch (error) {
+      if (attempt >= 2) throw error
+    }
+  }
 }
 
 test('a guest gets no connection and makes no binding', async ({ app, page, standIn }) => {

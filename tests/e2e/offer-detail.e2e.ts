@@ -303,8 +303,10 @@ test.describe('leaving the detail', () => {
     await expect.poll(async () => (await app.stack()).map((p) => p.path)).toEqual(['home_page/home_nav/supply_info'])
   })
 
-  test('the page menu: "我的收藏" leaves it open behind, the layer closes it, "回到首页" switches to the home tab', async ({ app, page }) => {
-    await openDetail(app, SUPPLY, 1013)
+  test('the page menu: "我的收藏" leaves it open behind, the layer closes it, "回到首页" switches to the home tab', async ({ app, page, standIn }) => {
+    // The favourites need a member: a guest there is signed out to the login page.
+    const member = (await standIn.seed()).members.find((m) => m.auth === 2)!
+    await openDetail(app, SUPPLY, 1013, { storage: signedIn(member) })
     await expect(el(app, 'page-menu')).toHaveCount(0)
     await el(app, 'menu-icon').click()
     await expect(el(app, 'menu-entry')).toHaveText(['回到首页', '我的收藏'])
