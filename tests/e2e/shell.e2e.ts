@@ -31,10 +31,12 @@ for (let g = 0; g < GROUPS; g++) {
       await expect.poll(() => app.stack().then((s) => s.at(-1)?.path)).toBe(entry.path)
       const top = app.top()
       await expect(top).toHaveAttribute('data-page', entry.path)
-      if (entry.navBar === 'own') await expect(top.locator('.van-nav-bar')).toHaveCount(0)
+      // The shell's own bar; a page that draws its own header may use the same control.
+      const shellBar = top.locator('.page-host__bar')
+      if (entry.navBar === 'own') await expect(shellBar).toHaveCount(0)
       else if (await top.locator('[data-test=placeholder]').count()) {
-        await expect(top.locator('.van-nav-bar__title')).toHaveText(entry.title ?? 'Tarnivo app')
-      } else await expect(top.locator('.van-nav-bar')).toHaveCount(1) // built pages may set their own title
+        await expect(shellBar.locator('.van-nav-bar__title')).toHaveText(entry.title ?? 'Tarnivo app')
+      } else await expect(shellBar).toHaveCount(1) // built pages may set their own title
       await expect(page.locator('[data-test=tab-bar]')).toHaveCount(entry.tab ? 1 : 0)
     }
   })
