@@ -1,15 +1,16 @@
 // The mall: products with their SKUs, favourites, the cart, the two ways of ordering, the WeChat
 // payment parameters and the delivery addresses. Cart rows, orders and addresses are the
-// member's of the bearer token; an id of another member's record is refused. The order lists,
-// refunds and the order counters still give minimal answers.
+// member's of the bearer token; an id of another member's record is refused. The order counters
+// still give a minimal answer.
 import { randomBytes } from 'node:crypto'
 import { Code, fail, ok } from '../reply.ts'
 import type { SeedData } from '../seed/index.ts'
 import {
   createMallData, mallCategories, nextMallId,
-  type CartRow, type DeliveryAddress, type MallData, type MallOrder, type MallProduct,
+  type CartRow, type DeliveryAddress, type MallData, type MallOrder, type MallProduct, type MallRefund,
 } from '../seed/mall.ts'
-import { emptyPage, filterOf, get, int, paged, post, signedIn, text, type CallContext, type Handler, type MemberContext, type Route } from './route.ts'
+import { formatTime } from '../seed/clock.ts'
+import { filterOf, get, int, paged, post, signedIn, text, type CallContext, type Handler, type MemberContext, type Route } from './route.ts'
 import { picture, sameId, toggleIn } from './views.ts'
 
 // The mall's memory belongs to one copy of the seed data, so a reset (a new copy) starts it afresh.
@@ -149,11 +150,16 @@ function placeOrder(ctx: MemberContext, lines: { products_id: number; sku_num_id
   for (const line of lines) {
     own(data.orders, ctx).unshift({
       id: nextMallId(data), order_no, status: 0, ...line, remark: text(ctx.params, 'remark'),
-      user_area_id: areaId, created_at, end_time: created_at + 1800,
+      user_area_id: areaId, created_at, end_time: created_at + 1800, area: orderArea(ctx, areaId),
     })
   }
   const total = lines.reduce((sum, l) => sum + fen(l.price) * l.num, 0)
   return ok({ order_no, created_at, price: yuan(total) }, '下单成功')
+}
+
+function orderArea(ctx: MemberContext, areaId: number) {
+  const found = own(mall(ctx).addresses, ctx).find((a) => a.id === areaId)
+  return found && { name: found.name, phone: found.phone, area: found.area, address: found.address }
 }
 
 function areaOf(ctx: MemberContext): DeliveryAddress | undefined {
@@ -253,9 +259,108 @@ const saveAddress = signedIn((ctx) => {
   return ok(null, '保存成功')
 })
 
-const accepted = (message: string) => signedIn(() => ok(null, message))
-const emptyList = signedIn(() => ok(emptyPage(), '获取成功'))
-const noOrder = signedIn(() => fail(Code.notFound, '订单不存在'))
+// Order lists, actions, comments and refunds: every id is looked up among the token's member's own.
+
+function orderView(order: MallOrder, ctx: MemberContext) {
+  const found = skuOf(ctx, order.products_id, order.sku_num_id)
+  const kept = order.area ?? own(mall(ctx).addresses, ctx).find((a) => a.id === order.user_area_id)
+  return {
+    id: order.id, order_no: order.order_no, status: order.status, products_id: order.products_id,
+    products_image: picture(ctx, found?.sku.image ?? ''), products_name: found?.item.name ?? '', sku_text: found?.sku.sku_text ?? '',
+    price: order.price, num: order.num, created_at: order.created_at, end_time: order.end_time, remark: order.remark,
+    express_info: order.express_info ?? '', express_num: order.express_num ?? '',
+    area: { name: kept?.name ?? '', phone: kept?.phone ?? '', area: kept?.area ?? '', address: kept?.address ?? '' },
+  }
+}
+
+const orderOf = (ctx: MemberContext, id: string = text(ctx.params, 'id')) => own(mall(ctx).orders, ctx).find((o) => sameId(o.id, id))
+
+const orderList = signedIn((ctx) => {
+  const status = int(ctx.params, 'status', -1)
+  const rows = own(mall(ctx).orders, ctx).filter((o) => status === -1 || o.status === status)
+  const page = paged(rows, ctx.params)
+  return ok({ ...page, data: page.data.map((o) => orderView(o, ctx)) }, '获取成功')
+})
+
+const orderDetail = signedIn((ctx) => {
+  const order = orderOf(ctx)
+  return order ? ok(orderView(order, ctx), '获取成功') : fail(Code.notFound, '订单不存在')
+})
+
+/** Moves an own order from one status to the next; any other status is refused. */
+function moveOrder(from: number, to: number, refused: string, done: string): Handler {
+  return signedIn((ctx) => {
+    const order = orderOf(ctx)
+    if (!order) return fail(Code.notFound, '订单不存在')
+    if (order.status !== from) return fail(Code.notAllowed, refused)
+    order.status = to
+    return ok(null, done)
+  })
+}
+
+/** `images` / `back_imgs` as the app sends them: the JSON text of addresses, at most 6. */
+function pictureParam(ctx: MemberContext, name: string): string[] | null {
+  const raw = text(ctx.params, name)
+  if (raw === '') return []
+  try {
+    const list: unknown = JSON.parse(raw)
+    return Array.isArray(list) && list.length <= 6 && list.every((x) => typeof x === 'string') ? list : null
+  } catch {
+    return null
+  }
+}
+
+const comment = signedIn((ctx) => {
+  const order = orderOf(ctx)
+  if (!order) return fail(Code.notFound, '订单不存在')
+  if (order.status !== 3) return fail(Code.notAllowed, '该订单不可评价')
+  const content = text(ctx.params, 'content')
+  if (!content) return fail(Code.badInput, '请填写评价内容')
+  const images = pictureParam(ctx, 'images')
+  if (!images) return fail(Code.badInput, '图片格式错误')
+  order.comment = { content, images }
+  order.status = 4
+  return ok(null, '评价成功')
+})
+
+// A refund may be asked for a paid order that is not already in a refund or closed.
+const REFUNDABLE = [1, 2, 3, 4]
+
+const applyRefund = signedIn((ctx) => {
+  const order = orderOf(ctx)
+  if (!order) return fail(Code.notFound, '订单不存在')
+  if (!REFUNDABLE.includes(order.status)) return fail(Code.notAllowed, '该订单不可申请退款')
+  const back_remark = text(ctx.params, 'back_remark')
+  if (!back_remark) return fail(Code.badInput, '请填写退款原因')
+  const back_imgs = pictureParam(ctx, 'back_imgs')
+  if (!back_imgs) return fail(Code.badInput, '图片格式错误')
+  own(mall(ctx).refunds, ctx).unshift({ id: nextMallId(mall(ctx)), order_id: order.id, status: 0, back_remark, back_imgs, refund: '' })
+  order.status = 5
+  return ok(null, '申请已提交')
+})
+
+function refundView(refund: MallRefund, ctx: MemberContext) {
+  const order = orderOf(ctx, String(refund.order_id))
+  const view = order ? orderView(order, ctx) : null
+  return {
+    back_order_list_id: refund.id, status: refund.status, back_remark: refund.back_remark, refund: refund.refund,
+    back_imgs: JSON.stringify(refund.back_imgs.map((p) => picture(ctx, p))),
+    products_image: view?.products_image ?? '', products_name: view?.products_name ?? '', sku_text: view?.sku_text ?? '',
+    price: view?.price ?? '0.00', num: view?.num ?? 0, order_no: view?.order_no ?? '',
+    created_at: order ? formatTime(order.created_at * 1000) : '',
+  }
+}
+
+const refundList = signedIn((ctx) => {
+  const status = int(ctx.params, 'status', 0)
+  const page = paged(own(mall(ctx).refunds, ctx).filter((r) => r.status === status), ctx.params)
+  return ok({ ...page, data: page.data.map((r) => refundView(r, ctx)) }, '获取成功')
+})
+
+const refundDetail = signedIn((ctx) => {
+  const refund = own(mall(ctx).refunds, ctx).find((r) => sameId(r.id, text(ctx.params, 'back_order_list_id')))
+  return refund ? ok(refundView(refund, ctx), '获取成功') : fail(Code.notFound, '售后申请不存在')
+})
 
 const counters = signedIn(() =>
   ok({ wait_pay: 0, wait_sendgoods: 0, wait_receipt: 0, wait_comment: 0, after_sales: 0 }, '获取成功'),
@@ -275,14 +380,14 @@ export const mallRoutes: Route[] = [
   post('/api/product/createorder', buyNow),
   post('/api/product/shopcardorder', cartOrder),
   post('/api/product/paywx', payParams),
-  post('/api/product/userorders', emptyList),
-  post('/api/product/userordersdetail', noOrder),
-  post('/api/product/cencelorder', accepted('取消成功')),
-  post('/api/product/finishorder', accepted('确认收货成功')),
-  post('/api/product/commentorder', accepted('评价成功')),
-  post('/api/product/backsales', accepted('申请已提交')),
-  post('/api/product/backsaleslist', emptyList),
-  post('/api/product/backsaleslistdetail', signedIn(() => fail(Code.notFound, '售后申请不存在'))),
+  post('/api/product/userorders', orderList),
+  post('/api/product/userordersdetail', orderDetail),
+  post('/api/product/cencelorder', moveOrder(0, 6, '只能取消待付款的订单', '取消成功')),
+  post('/api/product/finishorder', moveOrder(2, 3, '该订单不是待收货状态', '确认收货成功')),
+  post('/api/product/commentorder', comment),
+  post('/api/product/backsales', applyRefund),
+  post('/api/product/backsaleslist', refundList),
+  post('/api/product/backsaleslistdetail', refundDetail),
   post('/api/product/getuserarea', addresses),
   post('/api/product/userareadefault', defaultAddress),
   post('/api/product/adduserarea', saveAddress),

@@ -65,6 +65,24 @@ export interface MallOrder {
   user_area_id: number
   created_at: number
   end_time: number
+  /** The delivery address as it was when the order was placed. */
+  area?: OrderArea
+  express_info?: string
+  express_num?: string
+  comment?: { content: string; images: string[] }
+}
+
+export type OrderArea = Pick<DeliveryAddress, 'name' | 'phone' | 'area' | 'address'>
+
+/** A refund application: 0 in progress, 1 refunded, 2 refused (with the reason in `refund`). */
+export interface MallRefund {
+  id: number
+  order_id: number
+  status: 0 | 1 | 2
+  back_remark: string
+  /** Picture addresses or paths. */
+  back_imgs: string[]
+  refund: string
 }
 
 export interface MallData {
@@ -72,6 +90,7 @@ export interface MallData {
   carts: Record<number, CartRow[]>
   addresses: Record<number, DeliveryAddress[]>
   orders: Record<number, MallOrder[]>
+  refunds: Record<number, MallRefund[]>
   /** The last id handed out to a cart row, an address or an order. */
   sequence: number
 }
@@ -120,6 +139,28 @@ function seedProducts(): MallProduct[] {
   return list
 }
 
+/** Member 101's older orders, one for each status from 1 (paid) to 8 (refunded). */
+function orderHistory(seconds: number): MallOrder[] {
+  const area = { name: '张建国', phone: '13800138000', area: '河南省-郑州市', address: '金水区农业路 88 号冷链园 3 号库' }
+  const order = (id: number, status: number, daysAgo: number, products_id: number, sku_num_id: number, num: number, price: string, more: Partial<MallOrder> = {}): MallOrder => {
+    const created_at = seconds - daysAgo * 86400
+    return {
+      id, order_no: `TN20261220000${id}`, status, products_id, sku_num_id, num, price, remark: '', user_area_id: 31,
+      created_at, end_time: created_at + 1800, area, ...more,
+    }
+  }
+  return [
+    order(62, 1, 1, 4, 401, 1, '88.00', { remark: '请尽快发货' }),
+    order(63, 2, 3, 1, 102, 1, '36.00', { express_info: '顺丰速运', express_num: 'SF1402337761235' }),
+    order(64, 3, 6, 3, 301, 1, '168.00'),
+    order(65, 4, 10, 2, 201, 2, '29.90', { comment: { content: '腌料味道正，回购。', images: [] } }),
+    order(66, 5, 12, 1, 101, 1, '19.90'),
+    order(67, 6, 15, 4, 402, 1, '98.00'),
+    order(68, 7, 18, 3, 302, 1, '320.00'),
+    order(69, 8, 20, 1, 103, 1, '19.90'),
+  ]
+}
+
 export function createMallData(now = Date.now()): MallData {
   const seconds = Math.floor(now / 1000)
   return {
@@ -143,6 +184,14 @@ export function createMallData(now = Date.now()): MallData {
           id: 61, order_no: 'TN2026123100001', status: 0, products_id: 1, sku_num_id: 101, num: 2, price: '19.90',
           remark: '', user_area_id: 31, created_at: seconds - 600, end_time: seconds + 1200,
         },
+        ...orderHistory(seconds),
+      ],
+    },
+    refunds: {
+      101: [
+        { id: 81, order_id: 66, status: 0, back_remark: '包装破损，料包漏了', back_imgs: ['/h5/static/cs/goods.png'], refund: '' },
+        { id: 82, order_id: 68, status: 2, back_remark: '不想要了', back_imgs: [], refund: '商品已拆封，不支持退款' },
+        { id: 83, order_id: 69, status: 1, back_remark: '发错规格', back_imgs: [], refund: '' },
       ],
     },
     sequence: 1000,

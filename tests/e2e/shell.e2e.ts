@@ -66,8 +66,10 @@ test('an unknown path opens nothing and the caller stays', async ({ app, page })
   expect(await app.stack()).toEqual(before)
 })
 
-test('navigate, relative links, go back N, redirect, switch tab and relaunch', async ({ app, page }) => {
-  await app.open('', { storage: seen })
+test('navigate, relative links, go back N, redirect, switch tab and relaunch', async ({ app, page, standIn }) => {
+  // A member: the "我的" tab sends a guest to the login page.
+  const member = (await standIn.seed()).members.find((m) => m.auth === 2)!
+  await app.open('', { storage: signedIn(member) })
   await expect.poll(() => app.stack()).toEqual([{ path: 'pages/home/index', query: {} }])
   await shellCall(page, 'navigateTo', '/home_page/home_nav/artical_list')
   await shellCall(page, 'navigateTo', './artical_detail?id=3')
@@ -135,12 +137,12 @@ async function pullDown(page: Page): Promise<() => Promise<void>> {
 }
 
 test('pull-down works only on pages that allow it', async ({ app, page }) => {
-  // "邀请记录" allows it, "举报" does not.
-  await app.open('/user_page/invite/invite_list', { storage: seen })
+  // The login page allows it and has no refresh of its own; "举报" does not allow it.
+  await app.open('/pages/login/login', { storage: seen })
   const release = await pullDown(page)
   await expect(app.top().locator('.van-pull-refresh__track')).toHaveAttribute('style', /translate3d\(0px, [1-9]/)
   await release()
-  // No refresh handler on a page that is not built: the shell ends the animation itself.
+  // No refresh handler on the page: the shell ends the animation itself.
   await expect(app.top().locator('.van-pull-refresh__track')).not.toHaveAttribute('style', /translate3d\(0px, [1-9]/, { timeout: 3000 })
 
   await app.open('/home_page/report', { storage: seen })

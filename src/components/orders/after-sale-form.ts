@@ -1,0 +1,55 @@
+// The submit of the comment and refund forms: an empty text is named, the member confirms, and an
+// accepted submit raises `refreshData` and goes back 1500 ms later. Once accepted the form is
+// locked, so a second tap in those 1500 ms files nothing twice.
+import type { ServerReply } from '@/api/request'
+import { $emit, REFRESH_DATA } from '@/shell/events'
+import { $showToast, showModal } from '@/shell/feedback'
+import { goBack } from '@/shell/globals'
+import { onUnload } from '@/shell/lifecycle'
+
+export interface AfterSaleTexts {
+  /** Shown when the text is empty. */
+  empty: string
+  /** The question of the confirm dialog. */
+  confirm: string
+  /** Shown when the server accepts. */
+  done: string
+}
+
+export const LEAVE_DELAY_MS = 1500
+
+export function useAfterSaleSubmit(texts: AfterSaleTexts, send: () => Promise<ServerReply>, uploading: () => boolean) {
+  let busy = false
+  let accepted = false
+  let leaveTimer: ReturnType<typeof setTimeout> | undefined
+
+  onUnload(() => clearTimeout(leaveTimer))
+
+  return async function submit(text: string): Promise<void> {
+    if (busy || accepted || uploading()) return
+    if (text.trim() === '') {
+      $showToast(texts.empty)
+      return
+    }
+    busy = true
+    try {
+      const { confirm } = await showModal({ title: '提示', content: texts.confirm, showCancel: true })
+      if (!confirm) return
+      const reply = await send()
+      if (reply.code !== 1000) {
+        $showToast(String(reply.message ?? ''))
+        return
+      }
+      accepted = true
+      $showToast(texts.done)
+      leaveTimer = setTimeout(() => {
+        $emit(REFRESH_DATA)
+        goBack(1)
+      }, LEAVE_DELAY_MS)
+    } catch (err) {
+      console.log(err)
+    } finally {
+      busy = false
+    }
+  }
+}
