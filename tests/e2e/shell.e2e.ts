@@ -42,11 +42,12 @@ for (let g = 0; g < GROUPS; g++) {
   })
 }
 
-test('a placeholder names its path and the query as written', async ({ app, page }) => {
-  await app.open('', { storage: seen })
+test('a placeholder names its path and the query as written', async ({ app, page, standIn }) => {
+  const member = (await standIn.seed()).members.find((m) => m.auth === 2)!
+  await app.open('', { storage: signedIn(member) })
   const to = '{"uuid":7,"name":"张 三","avatar":"/h5/static/user/tx.png"}'
   await expect.poll(() => app.stack()).toEqual([{ path: 'pages/home/index', query: {} }])
-  const path = 'user_page/order/refund_log'
+  const path = 'home_page/msg/chat_go'
   expect(await shellCall(page, 'navigateTo', `/${path}?to=${to}&x=%26`)).toBe('ok')
   expect((await app.stack()).at(-1)).toEqual({ path, query: { to, x: '%26' } })
   if (await app.top().locator('[data-test=placeholder]').count()) {
