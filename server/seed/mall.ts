@@ -13,7 +13,7 @@ export interface MallSku {
   stock: number
   image: string
   sku_text: string
-  /** One value name per specification group, in the groups' order. */
+  /** One value name per option group, in the groups' order. */
   sku_name_arr: string[]
 }
 
