@@ -1,4 +1,4 @@
-// The mall: products with their specifications and SKUs, and what members keep in the mall (cart
+// The mall: products with their options and SKUs, and what members keep in the mall (cart
 // rows, orders, delivery addresses), by member id. Prices are texts in yuan as the server sends them.
 
 export interface MallCategory {
