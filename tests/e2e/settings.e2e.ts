@@ -255,7 +255,10 @@ test.describe('feedback, contact, help and work order', () => {
     const sent = (await bodies(standIn, '/api/user/feedback'))[0]
     expect(sent).toMatchObject({ name: '张建国', tel: '13800138000', describe: '页面加载慢' })
     expect(JSON.parse(String(sent?.imgs))).toHaveLength(9)
-    expect((await app.feedback()).filter((f) => f.kind === 'toast').at(-1)).toMatchObject({ title: '提交成功', icon: 'success', mask: true })
+    // The toast follows the reply, which may still be on its way.
+    await expect
+      .poll(async () => (await app.feedback()).filter((f) => f.kind === 'toast').at(-1))
+      .toMatchObject({ title: '提交成功', icon: 'success', mask: true })
     await expect.poll(async () => (await app.stack()).map((p) => p.path)).toEqual(['user_page/setup/index'])
   })
 
