@@ -180,8 +180,11 @@ test('the unread badge: sent on a show once connected; a chatlist frame sets the
     { content: [{ read_num: 2 }], shown: '2' },
     { content: [{ read_num: 60 }, { read_num: 60 }], shown: '99+' },
   ]) {
-    await standIn.gateway({ uid: m.id, frame: { type: 'chatlist', content: c.content } })
-    await expect(badge(app)).toHaveText(c.shown)
+    // The stand-in's own answer to the page's request may still land after the first push: push again.
+    await expect(async () => {
+      await standIn.gateway({ uid: m.id, frame: { type: 'chatlist', content: c.content } })
+      await expect(badge(app)).toHaveText(c.shown, { timeout: 1000 })
+    }).toPass({ timeout: 8000 })
   }
   // Other frames leave the count alone; an empty list clears it.
   await standIn.gateway({ uid: m.id, frame: { type: 'say', content: [{ read_num: 7 }] } })
