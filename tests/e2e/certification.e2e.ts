@@ -363,6 +363,49 @@ test.describe('the driver form', () => {
   })
 })
 
+test.describe('the real-name check after an application', () => {
+  // The stand-in gives the number on file back masked.
+  const MASKED = '4101**********0012'
+  async function openEdited(app: AppDriver, standIn: StandIn): Promise<void> {
+    const licence = `${standIn.url}h5/static/seed/truck.png`
+    await standIn.script({
+      path: '/api/user/applyuserinfo',
+      body: { code: 1000, message: '获取成功', data: { id: 102, name: '赵师傅', id_card: MASKED, tel: '13800138003', img: licence, drive_img: licence } },
+    })
+    await app.open('/user_page/authe/add4?type=edit', { storage: await storageOf(standIn, 102, { auth: 0, apply_auth: 5 }) })
+    await expect(input(app, 'id_card')).toHaveValue(MASKED)
+  }
+
+  test('a number left as loaded goes with the application only: no real-name check, "提交成功"', async ({ app, standIn }) => {
+    await openEdited(app, standIn)
+    await submit(app)
+    await expect.poll(() => app.feedback().then((f) => f.at(-1))).toEqual({ kind: 'toast', title: '提交成功', icon: 'success', mask: true, duration: 1500 })
+    expect((await bodies(standIn, '/api/identityauth/driver'))[0]).toMatchObject({ id: 102, id_card: MASKED })
+    expect(await standIn.requests('/api/user/userauth')).toEqual([])
+    await expect.poll(async () => (await app.stack()).map((p) => p.path)).toEqual(['pages/user/index'])
+  })
+
+  test('a changed number is checked; a refused check is said instead of "提交成功" and the form stays', async ({ app, standIn, page }) => {
+    await openEdited(app, standIn)
+    await input(app, 'id_card').fill('41010519800101001')
+    await submit(app)
+    await expect.poll(() => lastToast(app)).toBe('身份证号格式错误')
+    expect((await bodies(standIn, '/api/identityauth/driver'))[0]).toMatchObject({ id: 102, id_card: '41010519800101001' })
+    expect((await bodies(standIn, '/api/user/userauth'))[0]).toMatchObject({ realname: '赵师傅', identity_num: '41010519800101001' })
+    expect(await toasts(app)).not.toContain('提交成功')
+    await expect(input(app, 'id_card')).toHaveValue('41010519800101001')
+    expect((await topOf(app))?.path).toBe('user_page/authe/add4')
+
+    // Corrected, it goes through.
+    await input(app, 'id_card').fill(ID_NUMBER)
+    await page.waitForTimeout(600)
+    await submit(app)
+    await expect.poll(() => lastToast(app)).toBe('提交成功')
+    expect((await bodies(standIn, '/api/user/userauth'))[1]).toMatchObject({ identity_num: ID_NUMBER })
+    await expect.poll(async () => (await app.stack()).map((p) => p.path)).toEqual(['pages/user/index'])
+  })
+})
+
 test.describe('the business-manager form', () => {
   test('the company picker: "自定义" first, a listed company hides the name row, a search that misses it falls back', async ({ app, standIn, page }) => {
     await app.open('/user_page/authe/add0', { storage: await storageOf(standIn, 102) })

@@ -11,7 +11,6 @@ const MERCHANT = '/api/index/new_index_merchant'
 const CATEGORY = '/api/sendinfo/commoncategory'
 const LABEL = '/api/common/userlablelist'
 const POSITION = '/api/user/edituserinfo'
-const FIXED_POINT = { area: '二七区', longitude: '113.631419', latitude: '34.753438' }
 const CATEGORIES = ['猪肉', '牛肉', '羊肉', '鸡肉', '冻品', '分割肉', '副产品']
 
 async function bodies(standIn: StandIn, path: string): Promise<unknown[]> {
@@ -68,7 +67,7 @@ function page1(over: Record<string, unknown> = {}) {
 const reply = (data: unknown) => ({ code: 1000, message: '获取成功', data })
 
 test.describe('loading the tab', () => {
-  test('a member: every call once with its body, the fixed point, the supply list when the categories arrive', async ({ app, standIn, page }) => {
+  test('a member: every call once with its body, no position saved, the supply list when the categories arrive', async ({ app, standIn, page }) => {
     const m = await member(standIn, 101)
     // The categories come after the labels, so the first supply page carries the first label.
     await standIn.script({ path: CATEGORY, delayMs: 400, body: reply(CATEGORIES.map((t, i) => ({ id: i + 1, title: t }))) })
@@ -82,7 +81,7 @@ test.describe('loading the tab', () => {
       { page: 1, limit: 10, system_messages_class_id: 6, uid },
     ])
     for (const path of [CATEGORY, LABEL, '/api/index/indexspecialarea']) expect(await bodies(standIn, path)).toEqual([{ uid }])
-    expect(await bodies(standIn, POSITION)).toEqual([{ ...FIXED_POINT, uid }])
+    expect(await standIn.requests(POSITION)).toEqual([])
     expect(await bodies(standIn, SUPPLY)).toEqual([{ ...page1(), uid }])
     expect(await standIn.requests(PURCHASE)).toEqual([])
     expect(await standIn.requests(MERCHANT)).toEqual([])
@@ -124,39 +123,43 @@ test.describe('loading the tab', () => {
 })
 
 test.describe('the location title', () => {
-  test('a fix saves the district and shows it once the save is answered', async ({ app, standIn }) => {
+  test('a fix saves the district and shows it once the save is answered; a reload saves nothing over it', async ({ app, standIn }) => {
     const m = await member(standIn, 101)
     const fix = { longitude: 113.68, latitude: 34.79, address: { city: '郑州市', district: '金水区' } }
     await app.open(HOME, { storage: signedIn(m), answers: { location: fix } })
     await expect(title(app)).toHaveText('郑州')
-    await expect.poll(() => standIn.requests(POSITION).then((r) => r.length)).toBe(1)
     await standIn.script({ path: POSITION, delayMs: 1500, body: { code: 1000, message: '修改成功', data: null } })
 
     await title(app).click()
-    await expect.poll(() => bodies(standIn, POSITION).then((b) => b.at(-1))).toEqual({ area: '金水区', longitude: 113.68, latitude: 34.79, uid: m.id })
+    await expect.poll(() => bodies(standIn, POSITION)).toEqual([{ area: '金水区', longitude: 113.68, latitude: 34.79, uid: m.id }])
     // The save is still on its way: the title waits for it.
     await expect(title(app)).toHaveText('郑州')
     await expect(title(app)).toHaveText('金水区')
     expect(await app.feedback()).toContainEqual({ kind: 'loading', title: '加载中', icon: 'loading', mask: true, duration: 0 })
     expect((await app.calls()).filter((c) => c.name === 'getLocation').map((c) => c.args)).toEqual([[{ type: 'gcj02', geocode: true }]])
     await expect(app.top().page().locator('.feedback-toast')).toBeHidden()
+
+    // Loading the tab again leaves the fixed position as it is.
+    await app.open(HOME, { storage: signedIn(m) })
+    await expect(rows(app, 'supply')).toHaveCount(10)
+    await expect(title(app)).toHaveText('郑州')
+    expect(await standIn.requests(POSITION)).toHaveLength(1)
   })
 
   for (const c of [
     { title: 'no fix', location: 'fail' },
     { title: 'a fix without its district', location: { longitude: 113.68, latitude: 34.79, address: { city: '郑州市' } } },
   ]) {
-    test(`${c.title} shows "郑州" and saves the fixed point again`, async ({ app, standIn, page }) => {
+    test(`${c.title} shows "郑州", saves nothing and says the fix failed`, async ({ app, standIn, page }) => {
       const m = await member(standIn, 101)
       await app.open(HOME, { storage: signedIn(m), answers: { location: c.location } })
-      await expect.poll(() => standIn.requests(POSITION).then((r) => r.length)).toBe(1)
+      await expect(rows(app, 'supply')).toHaveCount(10)
       await title(app).click()
-      await expect.poll(() => bodies(standIn, POSITION)).toEqual([
-        { ...FIXED_POINT, uid: m.id },
-        { ...FIXED_POINT, uid: m.id },
-      ])
+      await expect(page.locator('.feedback-toast')).toHaveText('定位失败，请稍后重试')
       await expect(title(app)).toHaveText('郑州')
-      await expect(page.locator('.feedback-toast')).toBeHidden()
+      expect(await standIn.requests(POSITION)).toEqual([])
+      const feedback = await app.feedback()
+      expect(feedback.filter((f) => f.kind === 'toast')).toEqual([{ kind: 'toast', title: '定位失败，请稍后重试', icon: 'none', mask: true, duration: 1500 }])
     })
   }
 })

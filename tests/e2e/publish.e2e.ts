@@ -225,7 +225,19 @@ test.describe('the supply form', () => {
     await expect(popup.locator('[data-test=category-sub]')).toHaveText(['羊排', '羊腿', '羊肉卷'])
     await popup.locator('[data-test=sheet-close]').click()
     await expect(popup).toBeHidden()
-    await expect(field(app, 'category').locator('input')).toHaveValue('牛腱子')
+    // 牛腱子 is no child of 羊肉: the choice is asked for again and nothing mismatched goes out.
+    await expect(field(app, 'category').locator('input')).toHaveValue('')
+    await expect(field(app, 'category').locator('input')).toHaveAttribute('placeholder', '请选择')
+    await submit(app)
+    await expect.poll(() => toasts(app).then((t) => t.at(-1))).toBe('请选择产品分类')
+    expect(await standIn.requests(SUPPLY)).toEqual([])
+    await field(app, 'category').click()
+    await expect(popup.locator('.is-chosen[data-test=category-top]')).toHaveText('羊肉')
+    await expect(popup.locator('[data-test=category-sub]')).toHaveText(['羊排', '羊腿', '羊肉卷'])
+    await expect(popup.locator('.is-chosen[data-test=category-sub]')).toHaveCount(0)
+    await popup.locator('[data-test=category-sub]', { hasText: '羊排' }).click()
+    await expect(popup).toBeHidden()
+    await expect(field(app, 'category').locator('input')).toHaveValue('羊排')
 
     await standIn.script({ path: SUPPLY, body: { code: 1002, message: '服务繁忙，请稍后再试' } })
     await submit(app)
@@ -236,8 +248,8 @@ test.describe('the supply form', () => {
     await expect.poll(() => bodies(standIn, SUPPLY)).toHaveLength(2)
     const [refused, saved] = await bodies(standIn, SUPPLY)
     expect(saved).toEqual(refused)
-    // As chosen on screen: the new top category with the earlier child.
-    expect(saved).toMatchObject({ id: '1013', pid_category_id: 3, category_id: 201, unit: '吨', need_status: '1', video: `${standIn.url.replace(/\/$/, '')}/h5/static/seed/clip1.webm` })
+    // As chosen on screen: the new top category with its own child.
+    expect(saved).toMatchObject({ id: '1013', pid_category_id: 3, category_id: 301, unit: '吨', need_status: '1', video: `${standIn.url.replace(/\/$/, '')}/h5/static/seed/clip1.webm` })
     expect(JSON.parse(String(saved?.detail_img))).toHaveLength(3)
     await expect.poll(async () => (await app.stack()).map((p) => p.path)).toEqual(['pages/issue/index'])
   })
@@ -299,6 +311,26 @@ test.describe('the purchase form', () => {
       place_status: '', warehouse_id: null, area: '', longitude: '', latitude: '', demand: '每周两次', imgs: '[]',
     })
     await expect.poll(() => toasts(app).then((t) => t.at(-1))).toBe('提交成功')
+  })
+
+  test('another top category drops the chosen child; the same one keeps it', async ({ app, standIn }) => {
+    await app.open(TAB, { storage: await storageOf(standIn, 101) })
+    await entryNames(app).filter({ hasText: '发布采购信息' }).click()
+    await field(app, 'name').locator('input').fill('白条猪')
+    await chooseCategory(app, '猪肉', '白条猪')
+    const popup = sheet(app, '产品分类')
+    await field(app, 'category').click()
+    await popup.locator('[data-test=category-top]', { hasText: '猪肉' }).click()
+    await expect(popup.locator('.is-chosen[data-test=category-sub]')).toHaveText('白条猪')
+    await popup.locator('[data-test=category-top]', { hasText: '牛肉' }).click()
+    await expect(popup.locator('[data-test=category-sub]').first()).toHaveText('牛腱子')
+    await expect(popup.locator('.is-chosen[data-test=category-sub]')).toHaveCount(0)
+    await popup.locator('[data-test=sheet-close]').click()
+    await expect(popup).toBeHidden()
+    await expect(field(app, 'category').locator('input')).toHaveValue('')
+    await submit(app)
+    await expect.poll(() => toasts(app).then((t) => t.at(-1))).toBe('请选择产品分类')
+    expect(await standIn.requests(PURCHASE)).toEqual([])
   })
 
   test('edit shows "不限" for an empty pick-up place and sends the place fields back as loaded', async ({ app, standIn, page }) => {

@@ -1,6 +1,7 @@
 // The certification forms' common course: new or edit (`type` in the query), the stored
 // application copied in before the option lists load, the checks in the form's own order, the
-// kind's call, the real-name check after it, "提交成功" and the "我的" tab 1500 ms later.
+// kind's call, the real-name check after it (its failure said), "提交成功" and the "我的" tab
+// 1500 ms later.
 import { ref, type Ref } from 'vue'
 import type { ServerReply } from '@/api/request'
 import { ServiceApi } from '@/api/service'
@@ -161,6 +162,8 @@ export function useCertForm<T extends Record<string, unknown>>(options: CertForm
   const isEdit = ref(false)
   const sending = ref(false)
   let timer: ReturnType<typeof setTimeout> | undefined
+  // The identity number as the stored application gave it back (masked by the server).
+  let loadedIdCard: string | null = null
 
   async function loadApplication(): Promise<void> {
     try {
@@ -169,6 +172,7 @@ export function useCertForm<T extends Record<string, unknown>>(options: CertForm
         const data = reply.data
         const form = options.form as Record<string, unknown>
         for (const key of options.fields) if (data[key] !== undefined && data[key] !== null) form[key] = data[key]
+        loadedIdCard = textOf(form.id_card)
         options.fill?.(data)
       }
     } catch {
@@ -203,11 +207,22 @@ export function useCertForm<T extends Record<string, unknown>>(options: CertForm
       sending.value = false
       return
     }
-    if (options.realName) {
-      // Its reply is not read; a lost one must not swallow the application's outcome.
-      await quietly(() => ServiceApi.userauth({ realname: options.form.name, identity_num: options.form.id_card }))
+    let realName: ServerReply | null = null
+    // A number left as loaded is the server's mask: the real-name state on file stands.
+    if (options.realName && textOf(options.form.id_card) !== loadedIdCard) {
+      try {
+        realName = await ServiceApi.userauth({ realname: options.form.name, identity_num: options.form.id_card })
+      } catch {
+        // A lost reply must not swallow the application's outcome.
+      }
     }
     hideLoading()
+    if (Number(reply.code) === 1000 && realName && Number(realName.code) !== 1000) {
+      // The application is in; the member stays to correct the number.
+      sending.value = false
+      $showToast(typeof realName.message === 'string' ? realName.message : '')
+      return
+    }
     if (Number(reply.code) === 1000) {
       toastSuccess('提交成功', SUCCESS_DELAY_MS)
       timer = setTimeout(() => void switchTab(USER_TAB).catch(() => undefined), SUCCESS_DELAY_MS)

@@ -1,6 +1,6 @@
 // The two-level category choice of the offer forms: the top categories, the children of the
 // selected one, and the name shown for the chosen child. A children reply for a top category that
-// is no longer selected is dropped; in edit mode the loaded pair is never replaced.
+// is no longer selected is dropped; in edit mode the loaded pair is never replaced by a reply.
 import { ref, type Ref } from 'vue'
 import { ServiceApi } from '@/api/service'
 import { toOptions, type FilterOption } from '@/components/offer-filter'
@@ -72,7 +72,11 @@ export function useCategoryChoice(record: CategoryPair): CategoryChoice {
       if (chosen) name.value = chosen.label
     },
     selectTop(id) {
-      // The chosen child stays until another is chosen.
+      // A child of another top category would be sent under this one: the choice starts over.
+      if (!sameId(record.pid_category_id, id)) {
+        record.category_id = ''
+        name.value = ''
+      }
       record.pid_category_id = id
       subs.value = []
       void loadSubs(id).catch((err: unknown) => console.log(err))
