@@ -76,6 +76,7 @@ export interface Store {
   /** Main products, "猪肉,分割肉". */
   product_lable: string
   market_name: string
+  /** The city, as the region options (the warehouse names) give it. */
   region: string
   area: string
   longitude: string
@@ -86,44 +87,44 @@ export const seedStores: readonly Store[] = [
   {
     id: 501, uid: 101, name: '建国鲜肉批发', contacts: '张建国', enterprise_name: '郑州建国肉类批发部', company: '郑州建国肉类批发部',
     tel: '13800138000', img: '/h5/static/seed/avatar1.png', product_img: '/h5/static/seed/pork.png', product_lable: '猪肉,分割肉',
-    market_name: '郑州万邦国际农产品物流城', region: '河南省', area: '河南省郑州市二七区万邦国际农产品物流城 A3 区 12 号',
+    market_name: '郑州万邦国际农产品物流城', region: '郑州市', area: '河南省郑州市二七区万邦国际农产品物流城 A3 区 12 号',
     longitude: '113.601200', latitude: '34.692100',
   },
   {
     id: 502, uid: 103, name: '德发冻品贸易', contacts: '王德发', enterprise_name: '临沂德发冷链食品有限公司', company: '临沂德发冷链食品有限公司',
     tel: '13800138002', img: '/h5/static/seed/avatar2.png', product_img: '/h5/static/seed/beef.png', product_lable: '牛肉,冻品,羊肉,进口肉',
-    market_name: '临沂冷链物流园', region: '山东省', area: '山东省临沂市兰山区义堂镇冷链物流园 8 号库',
+    market_name: '临沂冷链物流园', region: '临沂市', area: '山东省临沂市兰山区义堂镇冷链物流园 8 号库',
     longitude: '118.326400', latitude: '35.065300',
   },
   {
     id: 503, uid: 105, name: '红梅肉类加工厂', contacts: '孙红梅', enterprise_name: '漯河红梅肉制品有限公司', company: '漯河红梅肉制品有限公司',
     tel: '13800138004', img: '/h5/static/seed/avatar4.png', product_img: '/h5/static/seed/pork.png', product_lable: '猪肉,分割肉,副产品',
-    market_name: '', region: '河南省', area: '河南省漯河市源汇区食品工业园 6 号',
+    market_name: '', region: '漯河市', area: '河南省漯河市源汇区食品工业园 6 号',
     longitude: '114.016900', latitude: '33.576200',
   },
   {
     id: 504, uid: 106, name: '德厚牧业', contacts: '周德厚', enterprise_name: '呼和浩特德厚牧业养殖专业合作社', company: '呼和浩特德厚牧业养殖专业合作社',
     tel: '13800138005', img: '/h5/static/seed/avatar5.png', product_img: '/h5/static/seed/mutton.png', product_lable: '羊肉,牛肉',
-    market_name: '', region: '内蒙古自治区', area: '内蒙古自治区呼和浩特市土默特左旗察素齐镇',
+    market_name: '', region: '呼和浩特市', area: '内蒙古自治区呼和浩特市土默特左旗察素齐镇',
     longitude: '111.163300', latitude: '40.722800',
   },
   {
     id: 505, uid: 108, name: '海洋肉业', contacts: '刘海洋', enterprise_name: '', company: '石家庄海洋商贸有限公司',
     tel: '13800138007', img: '', product_img: '/h5/static/seed/chicken.png', product_lable: '鸡肉,冻品',
-    market_name: '石家庄桥西农产品批发市场', region: '河北省', area: '河北省石家庄市桥西区中华南大街 318 号',
+    market_name: '石家庄桥西农产品批发市场', region: '石家庄市', area: '河北省石家庄市桥西区中华南大街 318 号',
     longitude: '114.461500', latitude: '38.042800',
   },
   {
     // No contact person and no picture: the pages fall back to the store name and the logo.
     id: 506, uid: 102, name: '小萌生鲜', contacts: '', enterprise_name: '', company: '',
     tel: '13800138001', img: '', product_img: '/h5/static/seed/chicken.png', product_lable: '鸡肉',
-    market_name: '郑州万邦国际农产品物流城', region: '河南省', area: '河南省郑州市金水区花园路 88 号',
+    market_name: '郑州万邦国际农产品物流城', region: '郑州市', area: '河南省郑州市金水区花园路 88 号',
     longitude: '113.686500', latitude: '34.773400',
   },
   {
     id: 507, uid: 107, name: '陈静食品', contacts: '陈静', enterprise_name: '石家庄陈静食品有限公司', company: '石家庄陈静食品有限公司',
     tel: '13800138006', img: '/h5/static/seed/avatar6.png', product_img: '/h5/static/seed/coldstore.png', product_lable: '冻品,鸡肉',
-    market_name: '石家庄桥西农产品批发市场', region: '河北省', area: '河北省石家庄市长安区建设北大街 56 号',
+    market_name: '石家庄桥西农产品批发市场', region: '石家庄市', area: '河北省石家庄市长安区建设北大街 56 号',
     longitude: '114.539500', latitude: '38.036900',
   },
 ]

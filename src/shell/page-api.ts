@@ -1,5 +1,7 @@
-// What a page asks of the shell about itself: its title, its pull-down, its scroll offset.
-import { nextTick } from 'vue'
+// What a page asks of the shell about itself: its title, its pull-down, its scroll offset and
+// how far it can scroll.
+import { nextTick, onBeforeUnmount, onMounted, readonly, ref, type Ref } from 'vue'
+import { usePage } from './lifecycle'
 import { topPage } from './stack'
 
 export function setNavigationBarTitle(options: { title: string }): void {
@@ -23,4 +25,27 @@ export async function pageScrollTo(options: { scrollTop: number; duration?: numb
   const el = page && document.querySelector<HTMLElement>(`[data-page-id="${page.id}"] [data-test="page-scroller"]`)
   if (!el) return
   el.scrollTo({ top: options.scrollTop, behavior: options.duration ? 'smooth' : 'auto' })
+}
+
+/**
+ * How far the calling page can scroll, in px (0 while its content fits), kept up as its content
+ * or the window changes size. A hidden page keeps the last value.
+ */
+export function usePageScrollRange(): Readonly<Ref<number>> {
+  const range = ref(0)
+  const page = usePage()
+  let observer: ResizeObserver | undefined
+  onMounted(() => {
+    const el = page && document.querySelector<HTMLElement>(`[data-page-id="${page.id}"] [data-test="page-scroller"]`)
+    if (!el || typeof ResizeObserver === 'undefined') return
+    const measure = () => {
+      if (el.clientHeight > 0) range.value = Math.max(0, el.scrollHeight - el.clientHeight)
+    }
+    observer = new ResizeObserver(measure)
+    observer.observe(el)
+    for (const child of Array.from(el.children)) observer.observe(child)
+    measure()
+  })
+  onBeforeUnmount(() => observer?.disconnect())
+  return readonly(range)
 }

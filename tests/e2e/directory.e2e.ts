@@ -79,7 +79,8 @@ test.describe('the merchant list and the markets', () => {
     // No loading indicator on this page.
     expect((await app.feedback()).filter((f) => f.kind === 'loading')).toEqual([])
     await expect(el(app, 'nav-title')).toHaveText('商家列表')
-    await expect(el(app, 'filter-bar')).toBeHidden()
+    // Three stores cannot scroll the page 300 px: the filters show from the start.
+    await expect(el(app, 'filter-bar')).toBeVisible()
 
     await expect(el(app, 'market-row')).toHaveCount(5)
     await expect(el(app, 'market-row').first()).toHaveText(/郑州万邦国际农产品物流城\s*2个商家/)
@@ -139,6 +140,9 @@ test.describe('the merchant list and the markets', () => {
     await item('region').click()
     await option(app, '临沂市').click()
     await expect.poll(() => bodies(standIn, MERCHANTS).then((b) => b.length)).toBe(2)
+    // With a filter set the bar stays at the top too.
+    await scrollTo(app, 0)
+    await expect(el(app, 'filter-bar')).toBeVisible()
     await scrollTo(app, 400)
     await item('type').click()
     await option(app, '企业认证').click()
@@ -172,6 +176,34 @@ test.describe('the merchant list and the markets', () => {
       { ...all, region: -1, type: 2, product_lable: '牛肉', condition: 2 },
       { ...all, region: -1, type: 2, product_lable: '牛肉', condition: 2, page: 2 },
     ])
+  })
+
+  test('a short list: the filters from the start, the panel below the bar, a city finds its stores, an emptied list keeps the bar', async ({ app, standIn }) => {
+    await app.open('/home_page/home_nav/store_info', { storage: signedIn(await member(standIn, 103)) })
+    await expect(el(app, 'merchant-card')).toHaveCount(3)
+    await expect(el(app, 'filter-bar')).toBeVisible()
+    const item = (name: string) => app.top().locator(`[data-filter=${name}]`)
+
+    await item('region').click()
+    const barBottom = await el(app, 'filter-bar').evaluate((b) => b.getBoundingClientRect().bottom)
+    const head = await el(app, 'panel-title').evaluate((t) => t.getBoundingClientRect().top)
+    expect(head).toBeGreaterThanOrEqual(barBottom - 1)
+    // The close icon is the panel's, not a filter entry under it.
+    await el(app, 'panel-close').click()
+    await expect(el(app, 'drop-panel')).toHaveCount(0)
+
+    await item('region').click()
+    await option(app, '临沂市').click()
+    await expect(el(app, 'merchant-card').locator('[data-test=row-name]')).toHaveText(['临沂德发冷链食品有限公司'])
+    await item('product_lable').click()
+    await option(app, '鸡肉').click()
+    await expect.poll(() => bodies(standIn, MERCHANTS).then((b) => b.length)).toBe(3)
+    await expect(el(app, 'merchant-card')).toHaveCount(0)
+    // Nothing to scroll and a filter set: the way back is still there.
+    await expect(el(app, 'filter-bar')).toBeVisible()
+    await item('region').click()
+    await option(app, '不限').click()
+    await expect(el(app, 'merchant-card').locator('[data-test=row-name]')).toHaveText(['海洋肉业'])
   })
 
   test('a short first page ends the list; the market list keeps 20 a page through a pull-down', async ({ app, standIn, page }) => {
