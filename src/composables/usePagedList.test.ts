@@ -216,6 +216,24 @@ describe('a failed call', () => {
   })
 })
 
+describe('a refusal', () => {
+  const toasts = () => feedbackHistory.value.filter((f) => f.kind === 'toast').map((f) => f.title)
+  it.each([
+    { reply: { code: 2003, message: '抱歉，该信息仅供会员浏览，请前往开通VIP', data: null }, said: ['抱歉，该信息仅供会员浏览，请前往开通VIP'] },
+    { reply: { code: 2003, message: '', data: null }, said: [] },
+    { reply: { code: 1000, message: '获取成功', data: { data: [], total: 0 } }, said: [] },
+  ])('says its message and counts as before: $reply.code "$reply.message"', async ({ reply, said }) => {
+    const { server, list } = setup(false)
+    const before = toasts().length
+    void list.load()
+    server.calls[0]!.resolve(reply)
+    await settle()
+    expect(toasts().slice(before)).toEqual(said)
+    expect(list.rows.value).toEqual([])
+    expect(list.state.value).toBe('done')
+  })
+})
+
 it('without the indicator a load shows nothing', async () => {
   const { server, list } = setup(false)
   const before = feedbackHistory.value.length

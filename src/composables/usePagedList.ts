@@ -1,10 +1,10 @@
 // The rule of every list page: page 1 replaces the rows, later pages are appended, more rows follow
 // while a page brings `limit` rows. One load is live at a time: a newer load supersedes an older
 // one, whose reply is then dropped, so a slow reply for an old filter never replaces the rows of
-// the new one.
+// the new one. A refusal's message is said, so a list that stays empty tells the member why.
 import { reactive, ref, shallowRef, type Ref, type UnwrapRef } from 'vue'
 import type { PagedData, ServerReply } from '@/api/request'
-import { hideLoading, showLoading } from '@/shell/feedback'
+import { $showToast, hideLoading, showLoading } from '@/shell/feedback'
 import { stopPullDownRefresh } from '@/shell/page-api'
 
 // Types
@@ -102,6 +102,7 @@ export function usePagedList<Q extends PagedQuery, Row>(options: PagedListOption
     hasMore.value = page.length >= sent.limit
     state.value = hasMore.value ? 'idle' : 'done'
     settle()
+    if (Number(reply?.code) !== 1000 && typeof reply?.message === 'string' && reply.message !== '') $showToast(reply.message)
   }
 
   function clear(): void {

@@ -391,3 +391,15 @@ test.describe('merchant search', () => {
     await expect.poll(async () => (await topOf(app))?.path).toBe('home_page/home_nav/store_info_detail')
   })
 })
+
+test.describe('a member without VIP reaching the directory by a link', () => {
+  for (const link of ['/home_page/home_nav/store_info', `/home_page/home_nav/store_search/search_list?searchVal=${encodeURIComponent('德发')}`]) {
+    test(`${link.split('?')[0]} says why the list is empty`, async ({ app, standIn, page }) => {
+      await app.open(link, { storage: signedIn(await member(standIn, 101)) })
+      await expect(page.locator('.feedback-toast')).toHaveText('抱歉，该信息仅供会员浏览，请前往开通VIP')
+      expect(await toasts(app)).toEqual(['抱歉，该信息仅供会员浏览，请前往开通VIP'])
+      await expect(el(app, 'merchant-card')).toHaveCount(0)
+      await expect(el(app, 'list-footer')).toHaveText('暂无数据')
+    })
+  }
+})
