@@ -299,6 +299,21 @@ test.describe('the store detail', () => {
     })
   }
 
+  test('a store page gone stale: the favourite toast follows the answer, not the button', async ({ app, standIn }) => {
+    const m = await member(standIn, 101)
+    await app.open('/home_page/home_nav/store_info_detail?id=502', { storage: signedIn(m) })
+    await expect(el(app, 'favourite')).toHaveText('已收藏')
+    // Taken out elsewhere while this page still shows it kept.
+    await fetch(`${standIn.url}api/information/collectionstore`, {
+      method: 'POST',
+      headers: { 'content-type': 'application/json', authorization: `Bearer ${m.token}` },
+      body: JSON.stringify({ to_uid: 103 }),
+    })
+    await el(app, 'favourite').click()
+    await expect.poll(() => toasts(app)).toEqual(['收藏成功'])
+    await expect(el(app, 'favourite')).toHaveText('已收藏')
+  })
+
   test('scripted store: kind 6 labels, server totals, paging only the shown tab, the menu, a refused favourite', async ({ app, standIn }) => {
     const store = { uid: 901, to_uid: 901, avatar: '', enterprise_name: '', company: '草原牧场', auth: 6, tel: '139', user_collection: 0 }
     await standIn.script({ path: ENTERPRISE, times: -1, body: { code: 1000, message: '', data: store } })

@@ -156,6 +156,30 @@ test.describe('favourites', () => {
     })
   }
 
+  test('a page gone stale: the toast says what the tap did, from the answer or the reloaded record', async ({ app, standIn }) => {
+    const member = (await standIn.seed()).members.find((m) => m.id === 101)!
+    await openDetail(app, SUPPLY, 1013, { storage: signedIn(member) })
+    const button = el(app, 'footer-favourite')
+    await expect(button).toHaveText('已收藏')
+    // Taken out elsewhere while this page still shows it kept.
+    await fetch(`${standIn.url}api/information/collectionsupply`, {
+      method: 'POST',
+      headers: { 'content-type': 'application/json', authorization: `Bearer ${member.token}` },
+      body: JSON.stringify({ supply_id: 1013 }),
+    })
+    await button.click()
+    await expect.poll(async () => (await toasts(app)).map((t) => t.title)).toEqual(['收藏成功'])
+    await expect.poll(() => standIn.requests(SUPPLY_DETAIL).then((r) => r.length)).toBe(2)
+    await expect(button).toHaveText('已收藏')
+
+    // An answer that does not say which way: the reloaded `follow` decides.
+    await standIn.script({ path: '/api/information/collectionsupply', body: { code: 1000, message: '操作成功', data: null } })
+    await button.click()
+    await expect.poll(() => standIn.requests(SUPPLY_DETAIL).then((r) => r.length)).toBe(3)
+    await expect.poll(async () => (await toasts(app)).map((t) => t.title)).toEqual(['收藏成功', '收藏成功'])
+    await expect(button).toHaveText('已收藏')
+  })
+
   test('a refused favourite shows the message and changes nothing', async ({ app, standIn }) => {
     const member = (await standIn.seed()).members.find((m) => m.id === 103)!
     await standIn.script({ path: '/api/information/collectionsupply', body: { code: 2001, message: '操作过于频繁', data: null } })
