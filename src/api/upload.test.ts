@@ -68,10 +68,11 @@ describe('uploadOne', () => {
     ['a reply that is not JSON', () => reply('<html>413 Request Entity Too Large</html>', 413), 'reply'],
     ['code 1000 without an address', () => reply({ code: 1000, message: '', data: null }), 'reply'],
     ['a failed transfer', () => transfer.mockRejectedValue(new Error('uploadFile:fail timeout')), 'transport'],
-  ] as const)('%s rejects for the failed-call rule, without a toast', async (_title, arrange, kind) => {
+  ] as const)('%s hides the indicator, says "上传失败，请重试" and rejects', async (_title, arrange, kind) => {
     vi.spyOn(console, 'warn').mockImplementation(() => undefined)
     arrange()
     expect((await failure(uploadOne(file))).kind).toBe(kind)
-    expect($showToast).not.toHaveBeenCalled()
+    expect(hideLoading).toHaveBeenCalledTimes(1)
+    expect($showToast).toHaveBeenCalledWith('上传失败，请重试')
   })
 })

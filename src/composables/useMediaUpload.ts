@@ -44,7 +44,7 @@ async function uploadAll(files: readonly File[], pending: Ref<number>, arrived: 
       try {
         arrived(await uploadOne(file))
       } catch (err) {
-        // A refused file has shown its message (uploadOne); the others go on.
+        // The upload has said why this file is missing (uploadOne); the others go on.
         console.log(err)
       } finally {
         pending.value -= 1

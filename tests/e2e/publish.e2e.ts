@@ -333,6 +333,22 @@ test.describe('the purchase form', () => {
     expect(await standIn.requests(PURCHASE)).toEqual([])
   })
 
+  test('files that do not arrive are said and left out; the others are kept', async ({ app, standIn, page }) => {
+    await app.open(TAB, { storage: await storageOf(standIn, 101) })
+    await entryNames(app).filter({ hasText: '发布采购信息' }).click()
+    // One gets no answer at all; of those that reach the stand-in, one meets a 500 and one an answer without an address.
+    await page.route('**/api/common/upload', (route) => route.abort(), { times: 1 })
+    await standIn.script({ path: UPLOAD, status: 500, raw: 'Internal Server Error' })
+    await standIn.script({ path: UPLOAD, body: { code: 1000, message: '上传成功', data: '' } })
+    await nextPick(page, [png('a.png'), png('b.png'), png('c.png'), png('d.png')])
+    await app.top().locator('[data-test=picture-add]').click()
+    await expect(tiles(app)).toHaveCount(1)
+    await expect.poll(() => toasts(app)).toEqual(['上传失败，请重试', '上传失败，请重试', '上传失败，请重试'])
+    await expect(app.top().locator('[data-test=picture-count]')).toHaveText('1/9')
+    await expect(page.locator('.feedback-toast[data-kind=loading]')).toHaveCount(0)
+    expect(await standIn.requests(UPLOAD)).toHaveLength(3)
+  })
+
   test('edit shows "不限" for an empty pick-up place and sends the place fields back as loaded', async ({ app, standIn, page }) => {
     await app.open(TAB, { storage: await storageOf(standIn, 107) })
     await page.evaluate(() => (window as unknown as { __tarnivo: { shell: { navigateTo(u: string): Promise<void> } } }).__tarnivo.shell.navigateTo('/pages/issue/add_purchase?type=edit&id=2004'))

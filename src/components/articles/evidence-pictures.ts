@@ -26,7 +26,7 @@ export function useEvidencePictures(max = MAX_EVIDENCE): EvidencePictures {
       const address = await uploadOne(file)
       pictures.value = [...pictures.value, address]
     } catch (err) {
-      // A refused picture has shown its message; a failed transfer shows nothing. The others go on.
+      // The upload has said why this picture is missing. The others go on.
       console.log(err)
     } finally {
       pending.value -= 1
