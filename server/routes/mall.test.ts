@@ -63,6 +63,33 @@ describe('cart and orders', () => {
     expect(Object.keys(JSON.parse(pay.data as string) as object).sort()).toEqual(['appid', 'noncestr', 'package', 'partnerid', 'prepayid', 'sign', 'timestamp'])
   })
 
+  it('a cart order is one order with its lines; the payment notice moves it to 待发货, once', async () => {
+    const placed = (await call('shopcardorder', { user_shop_cart_id: '7,9,', user_area_id: 31, remark: '' }, 101)).data as { order_no: string }
+    const list = ((await call('userorders', { page: 1, limit: 20, status: 0 }, 101)).data as { data: Record<string, unknown>[] }).data
+    const mine = list.filter((o) => o.order_no === placed.order_no)
+    expect(mine).toHaveLength(1)
+    expect(mine[0]).toMatchObject({ all_price: '147.70', lines: [{ num: 3, price: '19.90' }, { num: 1, price: '88.00' }] })
+    const pay = await call('paywx', { order_no: placed.order_no }, 101)
+    const { prepayid } = JSON.parse(pay.data as string) as { prepayid: string }
+    const notice = () => fetch(`${base}/__test/payment`, { method: 'POST', headers: { 'content-type': 'application/json' }, body: JSON.stringify({ prepayid }) })
+    expect((await notice()).status).toBe(200)
+    expect(((await call('userordersdetail', { id: mine[0]?.id }, 101)).data as { status: number }).status).toBe(1)
+    expect((await notice()).status).toBe(400)
+    expect((await call('paywx', { order_no: placed.order_no }, 101)).message).toBe('订单已支付或已取消')
+  })
+
+  it('the payment notice of a VIP order makes the member a VIP', async () => {
+    const res = await fetch(`${base}/api/order/createorder`, {
+      method: 'POST',
+      headers: { 'content-type': 'application/json', authorization: `Bearer ${server.services.state.seedTokens.get(101) ?? ''}` },
+      body: JSON.stringify({ type: 1 }),
+    })
+    const { prepayid } = JSON.parse(((await res.json()) as Reply).data as string) as { prepayid: string }
+    expect(server.services.state.memberById(101)?.is_vip).toBe(0)
+    await fetch(`${base}/__test/payment`, { method: 'POST', headers: { 'content-type': 'application/json' }, body: JSON.stringify({ prepayid }) })
+    expect(server.services.state.memberById(101)?.is_vip).toBe(1)
+  })
+
   it('adding a SKU twice raises its row; a quantity below 1 or over the stock is refused', async () => {
     await call('addshopcar', { products_id: 1, sku_num_id: 101 }, 101)
     expect((await cart(101)).find((r) => r.id === 7)?.num).toBe(4)

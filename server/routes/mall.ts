@@ -1,16 +1,18 @@
 // The mall: products with their SKUs, favourites, the cart, the two ways of ordering, the WeChat
 // payment parameters and the delivery addresses. Cart rows, orders and addresses are the
-// member's of the bearer token; an id of another member's record is refused. The order counters
-// still give a minimal answer.
+// member's of the bearer token; an id of another member's record is refused. An order is one
+// number with its lines, priced by the server; a payment notice moves it from 待付款 to 待发货.
+// The order counters still give a minimal answer.
 import { randomBytes } from 'node:crypto'
 import { Code, fail, ok } from '../reply.ts'
 import type { SeedData } from '../seed/index.ts'
 import {
   createMallData, mallCategories, nextMallId,
-  type CartRow, type DeliveryAddress, type MallData, type MallOrder, type MallProduct, type MallRefund,
+  type CartRow, type DeliveryAddress, type MallData, type MallOrder, type MallProduct, type MallRefund, type OrderLine,
 } from '../seed/mall.ts'
 import { formatTime } from '../seed/clock.ts'
 import { filterOf, get, int, paged, post, signedIn, text, type CallContext, type Handler, type MemberContext, type Route } from './route.ts'
+import { awaitPayment } from './payments.ts'
 import { picture, sameId, toggleIn } from './views.ts'
 
 // The mall's memory belongs to one copy of the seed data, so a reset (a new copy) starts it afresh.
@@ -143,18 +145,18 @@ function orderNo(): string {
   return `TN${Date.now()}${randomBytes(2).toString('hex')}`
 }
 
-function placeOrder(ctx: MemberContext, lines: { products_id: number; sku_num_id: number; num: number; price: string }[], areaId: number) {
+const orderTotal = (lines: readonly OrderLine[]): string => yuan(lines.reduce((sum, l) => sum + fen(l.price) * l.num, 0))
+
+function placeOrder(ctx: MemberContext, lines: OrderLine[], areaId: number) {
   const data = mall(ctx)
   const created_at = Math.floor(Date.now() / 1000)
   const order_no = orderNo()
-  for (const line of lines) {
-    own(data.orders, ctx).unshift({
-      id: nextMallId(data), order_no, status: 0, ...line, remark: text(ctx.params, 'remark'),
-      user_area_id: areaId, created_at, end_time: created_at + 1800, area: orderArea(ctx, areaId),
-    })
-  }
-  const total = lines.reduce((sum, l) => sum + fen(l.price) * l.num, 0)
-  return ok({ order_no, created_at, price: yuan(total) }, '下单成功')
+  own(data.orders, ctx).unshift({
+    id: nextMallId(data), order_no, status: 0, lines, remark: text(ctx.params, 'remark'),
+    user_area_id: areaId, created_at, end_time: created_at + 1800, area: orderArea(ctx, areaId),
+  })
+  const all_price = orderTotal(lines)
+  return ok({ order_no, created_at, price: all_price, all_price }, '下单成功')
 }
 
 function orderArea(ctx: MemberContext, areaId: number) {
@@ -195,14 +197,19 @@ const cartOrder = signedIn((ctx) => {
 
 /** WeChat payment parameters as JSON text, for an unpaid order of the member's own. */
 const payParams = signedIn((ctx) => {
-  const orders = own(mall(ctx).orders, ctx).filter((o: MallOrder) => o.order_no === text(ctx.params, 'order_no'))
-  if (orders.length === 0) return fail(Code.notFound, '订单不存在')
-  if (orders.some((o) => o.status !== 0)) return fail(Code.notAllowed, '订单已支付或已取消')
+  const order = own(mall(ctx).orders, ctx).find((o: MallOrder) => o.order_no === text(ctx.params, 'order_no'))
+  if (!order) return fail(Code.notFound, '订单不存在')
+  if (order.status !== 0) return fail(Code.notAllowed, '订单已支付或已取消')
   const nowSeconds = Math.floor(Date.now() / 1000)
+  const prepayid = `wx${nowSeconds}${randomBytes(4).toString('hex')}`
+  // Paid: 待发货, unless the order was cancelled meanwhile.
+  awaitPayment(ctx.state.data, prepayid, () => {
+    if (order.status === 0) order.status = 1
+  })
   return ok(
     JSON.stringify({
       appid: 'wxdemo0000000000', noncestr: randomBytes(8).toString('hex'), package: 'Sign=WXPay', partnerid: '1900000000',
-      prepayid: `wx${nowSeconds}${randomBytes(4).toString('hex')}`, timestamp: String(nowSeconds), sign: randomBytes(16).toString('hex').toUpperCase(),
+      prepayid, timestamp: String(nowSeconds), sign: randomBytes(16).toString('hex').toUpperCase(),
     }),
     '获取成功',
   )
@@ -261,13 +268,22 @@ const saveAddress = signedIn((ctx) => {
 
 // Order lists, actions, comments and refunds: every id is looked up among the token's member's own.
 
+function lineView(line: OrderLine, ctx: CallContext) {
+  const found = skuOf(ctx, line.products_id, line.sku_num_id)
+  return {
+    products_id: line.products_id, products_image: picture(ctx, found?.sku.image ?? ''), products_name: found?.item.name ?? '',
+    sku_text: found?.sku.sku_text ?? '', price: line.price, num: line.num,
+  }
+}
+
+/** The order with its lines and its total; the goods fields of the order itself are its first line's. */
 function orderView(order: MallOrder, ctx: MemberContext) {
-  const found = skuOf(ctx, order.products_id, order.sku_num_id)
+  const lines = order.lines.map((l) => lineView(l, ctx))
+  const first = lines[0] ?? { products_id: 0, products_image: '', products_name: '', sku_text: '', price: '0.00', num: 0 }
   const kept = order.area ?? own(mall(ctx).addresses, ctx).find((a) => a.id === order.user_area_id)
   return {
-    id: order.id, order_no: order.order_no, status: order.status, products_id: order.products_id,
-    products_image: picture(ctx, found?.sku.image ?? ''), products_name: found?.item.name ?? '', sku_text: found?.sku.sku_text ?? '',
-    price: order.price, num: order.num, created_at: order.created_at, end_time: order.end_time, remark: order.remark,
+    id: order.id, order_no: order.order_no, status: order.status, ...first, lines, all_price: orderTotal(order.lines),
+    created_at: order.created_at, end_time: order.end_time, remark: order.remark,
     express_info: order.express_info ?? '', express_num: order.express_num ?? '',
     area: { name: kept?.name ?? '', phone: kept?.phone ?? '', area: kept?.area ?? '', address: kept?.address ?? '' },
   }
@@ -346,7 +362,7 @@ function refundView(refund: MallRefund, ctx: MemberContext) {
     back_order_list_id: refund.id, status: refund.status, back_remark: refund.back_remark, refund: refund.refund,
     back_imgs: JSON.stringify(refund.back_imgs.map((p) => picture(ctx, p))),
     products_image: view?.products_image ?? '', products_name: view?.products_name ?? '', sku_text: view?.sku_text ?? '',
-    price: view?.price ?? '0.00', num: view?.num ?? 0, order_no: view?.order_no ?? '',
+    price: view?.price ?? '0.00', num: view?.num ?? 0, lines: view?.lines ?? [], all_price: view?.all_price ?? '0.00', order_no: view?.order_no ?? '',
     created_at: order ? formatTime(order.created_at * 1000) : '',
   }
 }

@@ -1,9 +1,10 @@
-// VIP plans and orders, the wallet and invitations, each member's own by the bearer token. Nothing
-// can be paid in the stand-in: a VIP order answers payment parameters that no payment follows.
+// VIP plans and orders, the wallet and invitations, each member's own by the bearer token. A VIP
+// order answers payment parameters; the payment notice for them makes the member a VIP.
 // The ledgers hang off the seed data, so a reset (a fresh copy of the seed) starts them anew.
 import { randomBytes } from 'node:crypto'
 import { Code, fail, ok } from '../reply.ts'
 import type { Member, SeedData } from '../seed/index.ts'
+import { awaitPayment } from './payments.ts'
 import { int, paged, post, signedIn, text, type Route } from './route.ts'
 
 const plans = [
@@ -73,6 +74,9 @@ const vipOrder = signedIn(({ params, member, state }) => {
   if (!chosen) return fail(Code.badInput, '请选择会员套餐')
   const order_no = `VIP${Date.now()}${randomBytes(2).toString('hex')}`
   ledgerOf(state.data, member).vipOrders.push({ order_no, type: chosen.id, price: chosen.price, created_at: stamp(new Date()) })
+  awaitPayment(state.data, order_no, () => {
+    member.is_vip = 1
+  })
   return ok(
     JSON.stringify({
       appid: '', noncestr: randomBytes(8).toString('hex'), package: 'Sign=WXPay', partnerid: '',

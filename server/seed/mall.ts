@@ -52,15 +52,21 @@ export interface DeliveryAddress {
   type: 0 | 1
 }
 
-export interface MallOrder {
-  id: number
-  order_no: string
-  status: number
+/** One SKU of an order, priced as it was when ordered. */
+export interface OrderLine {
   products_id: number
   sku_num_id: number
   num: number
   /** Unit price. */
   price: string
+}
+
+/** One order per number: a cart checkout of several rows is one order with several lines. */
+export interface MallOrder {
+  id: number
+  order_no: string
+  status: number
+  lines: OrderLine[]
   remark: string
   user_area_id: number
   created_at: number
@@ -145,7 +151,7 @@ function orderHistory(seconds: number): MallOrder[] {
   const order = (id: number, status: number, daysAgo: number, products_id: number, sku_num_id: number, num: number, price: string, more: Partial<MallOrder> = {}): MallOrder => {
     const created_at = seconds - daysAgo * 86400
     return {
-      id, order_no: `TN20261220000${id}`, status, products_id, sku_num_id, num, price, remark: '', user_area_id: 31,
+      id, order_no: `TN20261220000${id}`, status, lines: [{ products_id, sku_num_id, num, price }], remark: '', user_area_id: 31,
       created_at, end_time: created_at + 1800, area, ...more,
     }
   }
@@ -181,7 +187,7 @@ export function createMallData(now = Date.now()): MallData {
     orders: {
       101: [
         {
-          id: 61, order_no: 'TN2026123100001', status: 0, products_id: 1, sku_num_id: 101, num: 2, price: '19.90',
+          id: 61, order_no: 'TN2026123100001', status: 0, lines: [{ products_id: 1, sku_num_id: 101, num: 2, price: '19.90' }],
           remark: '', user_area_id: 31, created_at: seconds - 600, end_time: seconds + 1200,
         },
         ...orderHistory(seconds),

@@ -2,6 +2,7 @@
 // the server is started with test control on (tests and the demo).
 import type { FastifyInstance, FastifyReply } from 'fastify'
 import type { Services } from '../context.ts'
+import { paymentNotice } from '../routes/payments.ts'
 import { SMS_CODE } from '../seed/index.ts'
 import { installTestHooks } from './hooks.ts'
 import { RequestLog } from './log.ts'
@@ -55,6 +56,13 @@ export function registerTestControl(app: FastifyInstance, services: Services): v
   })
 
   app.get('/__test/gateway', () => gateway.received)
+
+  // The payment provider's notice of a successful payment, by the `prepayid` of its parameters.
+  app.post('/__test/payment', (req, reply) => {
+    const prepayid = isRecord(req.body) ? req.body.prepayid : undefined
+    if (typeof prepayid !== 'string' || prepayid === '') return refuse(reply, '需要 prepayid')
+    return paymentNotice(state.data, prepayid) ? { ok: true } : refuse(reply, '没有待支付的该笔支付')
+  })
 
   app.get('/__test/gateway/clients', () =>
     [...gateway.clients.values()].map((c) => ({ client_id: c.id, uid: c.uid })),

@@ -1,6 +1,7 @@
 // The one app-wide connection to the realtime gateway. The root App owns it: a heartbeat keeps
 // it alive, an error or a failed heartbeat reopens it, and every "onConnect" binds the new
 // connection to the stored member. Pages send over it and install the one frame handler.
+import { shallowRef } from 'vue'
 import { config } from '@/config'
 import { LiveApi } from '@/api/live'
 import type { UserInfo } from '@/api/request'
@@ -30,11 +31,14 @@ export class GatewaySocket {
   private heartbeatInterval: ReturnType<typeof setInterval> | undefined
   private reconnectTimeOut: ReturnType<typeof setInterval> | undefined
   private frameHandler: FrameHandler = ignoreFrames
+  /** True from a connection's binding until it is lost or closed: only then can pages be answered. */
+  readonly bound = shallowRef(false)
 
   constructor(private readonly deps: GatewayDeps) {}
 
   /** Closes the current connection, if any, and opens a new one. */
   connectSocket(): void {
+    this.bound.value = false
     this.stopReconnect()
     this.task?.close()
     // Events of a connection that has been replaced since are not ours any more.
@@ -67,6 +71,7 @@ export class GatewaySocket {
 
   /** Stops the heartbeat and (re)starts the one reconnect timer. */
   reconnect(): void {
+    this.bound.value = false
     this.stopHeartbeat()
     this.stopReconnect()
     this.reconnectTimeOut = setInterval(() => this.connectSocket(), RECONNECT_MS)
@@ -88,9 +93,15 @@ export class GatewaySocket {
   }
 
   gateway_binduid(frame: { client_id?: unknown }): void {
-    this.deps.bind({ uid: this.deps.memberId(), client_id: frame.client_id }).catch((error: unknown) => {
-      console.warn('[gateway] binding failed:', error instanceof Error ? error.message : String(error))
-    })
+    const task = this.task
+    this.deps
+      .bind({ uid: this.deps.memberId(), client_id: frame.client_id })
+      .then(() => {
+        if (task !== null && task === this.task) this.bound.value = true
+      })
+      .catch((error: unknown) => {
+        console.warn('[gateway] binding failed:', error instanceof Error ? error.message : String(error))
+      })
   }
 
   /** Sends a frame (an object as its JSON text); resolves false when it could not be sent. */
@@ -105,6 +116,7 @@ export class GatewaySocket {
 
   /** Sign-out: no connection, no timers, and no page of the previous member receives anything. */
   close(): void {
+    this.bound.value = false
     this.stopHeartbeat()
     this.stopReconnect()
     this.task?.close()

@@ -169,6 +169,46 @@ test('two traders chat: history by pages, a text escaped with its emoji, read ma
   await phoneB.context().close()
 })
 
+test('after a conversation goes on, older pages bring each message once and in time order', async ({ app, standIn, page, browser }) => {
+  const all = await members(standIn)
+  const a = all[101]
+  const b = all[103]
+  await app.open(chatWith(b), { storage: signedIn(a) })
+  await expect(el(app, 'message')).toHaveCount(10)
+  const seedTexts = await el(app, 'message-text').allTextContents()
+  const phoneB = await secondPhone(browser, standIn, b, chatWith(a))
+  const inB = phoneB.locator('section.page-host:visible').last()
+  await expect(inB.locator('[data-test=message]')).toHaveCount(10)
+  await bound(standIn, a.id)
+  await bound(standIn, b.id)
+
+  const said: string[] = []
+  for (const [who, field, send] of [
+    ['A', el(app, 'chat-input'), el(app, 'send')],
+    ['B', inB.locator('[data-test=chat-input]'), inB.locator('[data-test=send]')],
+  ] as const) {
+    for (let i = 1; i <= 6; i += 1) {
+      await field.fill(`${who}${i}`)
+      await send.click()
+      said.push(`${who}${i}`)
+    }
+  }
+  await expect(el(app, 'message-text').last()).toHaveText('B6')
+  await expect(el(app, 'message')).toHaveCount(22)
+
+  // Twelve new messages shift the stored pages by twelve: page 2 holds A1 and A2 and eight shown ones.
+  const asked = async () => (await standIn.requests('/api/message/wechatlist')).filter((r) => (r.body as { uid: string }).uid === '101').length
+  await pullDown(app, page)
+  await expect.poll(asked).toBe(2)
+  await pullDown(app, page)
+  await expect.poll(asked).toBe(3)
+  await expect(el(app, 'message')).toHaveCount(24)
+  const texts = await el(app, 'message-text').allTextContents()
+  expect(texts.filter((t) => /^[AB]\d$/.test(t))).toEqual(said)
+  expect(texts.slice(-12 - seedTexts.length)).toEqual([...seedTexts, ...said])
+  await phoneB.context().close()
+})
+
 test('a send without a connection shows "发送失败" and keeps the message as unread; the 700-character limit', async ({ app, standIn }) => {
   const all = await members(standIn)
   await app.open(chatWith(all[103]), { storage: signedIn(all[101]) })
@@ -213,21 +253,30 @@ test('pictures: refused permission opens no picker; a picked picture is uploaded
   expect((await app.feedback()).at(-1)?.kind).toBe('toast')
 })
 
-test('the report pop-up: a reason can be chosen; "提交" says "提交成功" and closes, chosen or not', async ({ app, standIn, page }) => {
+test('the report pop-up: no reason asks for one; the chosen reason is sent as a report on the friend and only an accepted one says "提交成功"', async ({ app, standIn, page }) => {
   const all = await members(standIn)
   await app.open(chatWith(all[103]), { storage: signedIn(all[101]) })
-  for (const choose of [true, false]) {
-    await el(app, 'report').click()
-    await expect(page.locator('[data-test=report-popup]')).toBeVisible()
-    await expect(page.locator('[data-test=report-reason]')).toHaveText(['政治敏感', '色情低俗', '谩骂攻击', '涉嫌诈骗', '涉毒涉赌', '引人不适'])
-    if (choose) {
-      await page.locator('[data-test=report-reason]').nth(3).click()
-      await expect(page.locator('[data-test=report-reason]').nth(3)).toHaveClass(/report__reason--active/)
-    }
-    await page.locator('[data-test=report-submit]').click()
-    await expect(page.locator('[data-test=report-popup]')).toBeHidden()
-  }
-  expect((await app.feedback()).filter((f) => f.kind === 'toast').map((f) => f.title)).toEqual(['提交成功', '提交成功'])
+  await el(app, 'report').click()
+  await expect(page.locator('[data-test=report-popup]')).toBeVisible()
+  await expect(page.locator('[data-test=report-reason]')).toHaveText(['政治敏感', '色情低俗', '谩骂攻击', '涉嫌诈骗', '涉毒涉赌', '引人不适'])
+  await page.locator('[data-test=report-submit]').click()
+  await expect.poll(async () => (await app.feedback()).filter((f) => f.kind === 'toast').map((f) => f.title)).toEqual(['请选择举报的原因'])
+  await expect(page.locator('[data-test=report-popup]')).toBeVisible()
+  expect(await standIn.requests('/api/user/reason')).toEqual([])
+
+  await page.locator('[data-test=report-reason]').nth(3).click()
+  await expect(page.locator('[data-test=report-reason]').nth(3)).toHaveClass(/report__reason--active/)
+  await standIn.script({ path: '/api/user/reason', body: { code: 2001, message: '服务繁忙，请稍后再试' } })
+  await page.locator('[data-test=report-submit]').click()
+  await expect.poll(async () => (await app.feedback()).filter((f) => f.kind === 'toast').map((f) => f.title).at(-1)).toBe('服务繁忙，请稍后再试')
+  await expect(page.locator('[data-test=report-popup]')).toBeVisible()
+
+  await page.locator('[data-test=report-submit]').click()
+  await expect(page.locator('[data-test=report-popup]')).toBeHidden()
+  expect((await app.feedback()).filter((f) => f.kind === 'toast').map((f) => f.title).at(-1)).toBe('提交成功')
+  const sent = (await standIn.requests('/api/user/reason')).map((r) => r.body)
+  expect(sent).toHaveLength(2)
+  expect(sent[1]).toMatchObject({ to_uid: '103', content: '涉嫌诈骗' })
 })
 
 test('a chat that names nobody, or a guest, loads nothing and says why', async ({ app, standIn }) => {

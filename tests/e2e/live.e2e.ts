@@ -207,6 +207,7 @@ test('the watch page: the entry like, the picture\'s likes, viewers, messages, a
   await el(app, 'room-input').fill('<img src=x onerror=alert(1)>有货吗')
   await el(app, 'room-send').click()
   await expect(el(app, 'room-input')).toHaveValue('')
+  await el(app, 'room-input').fill('好')
   await el(app, 'room-send').click()
   await standIn.gateway({ uid: viewer.id, frame: { type: 'group', content: { uid: viewer.id, nikeName: viewer.nickname, con: '回声' } } })
   await standIn.gateway({ uid: viewer.id, frame: { type: 'group', content: { uid: '101', nikeName: viewer.nickname, con: '回声' } } })
@@ -214,11 +215,11 @@ test('the watch page: the entry like, the picture\'s likes, viewers, messages, a
   await expect(el(app, 'room-line')).toHaveText([
     `系统通知：${NOTICE}`,
     `${viewer.nickname}：<img src=x onerror=alert(1)>有货吗`,
-    `${viewer.nickname}：`,
+    `${viewer.nickname}：好`,
     '孙红梅：现切现发，一二三四五六七八九十',
   ])
   const groups = await roomFrames(standIn, viewer.id, 'group')
-  expect(groups.map((g) => (g as { content: { con: string } }).content.con)).toEqual(['<img src=x onerror=alert(1)>有货吗', ''])
+  expect(groups.map((g) => (g as { content: { con: string } }).content.con)).toEqual(['<img src=x onerror=alert(1)>有货吗', '好'])
   expect(groups[0]).toEqual({ type: 'group', room_id: '7001', content: { uid: viewer.id, nikeName: viewer.nickname, avatar: '', con: '<img src=x onerror=alert(1)>有货吗' } })
 
   // The one-row rule: under 15 characters a line is as wide as its text, from 15 on it fills the panel.
@@ -259,6 +260,38 @@ test('the watch page without a connection: "发送失败" keeps the text; a clos
   await expect.poll(() => app.feedback().then((f) => f.at(-1))).toMatchObject({ kind: 'toast', title: '发送失败', icon: 'none' })
   await expect(el(app, 'room-input')).toHaveValue('在吗')
   await expect(el(app, 'room-line')).toHaveCount(1)
+})
+
+test('two viewers: the input stops at the gateway\'s 200 characters, which reach the other viewer once; a blank message is not sent', async ({ app, page, standIn, browser }) => {
+  const all = await members(standIn)
+  const a = all[101]
+  const b = all[103]
+  app = await openAbove(app, page, standIn, a, '/pages/live/la?id=7001')
+  await untilHandled(standIn, a.id, async () => (await el(app, 'zan-num').textContent()) === '77')
+  // The second viewer enters from the home tab once bound, so that the join finds the connection.
+  const phone = await secondPhone(browser, standIn, b, '/pages/home/index')
+  await bound(standIn, b.id)
+  await phone.page.evaluate((to) => (window as unknown as { __tarnivo: { shell: { navigateTo(u: string): Promise<void> } } }).__tarnivo.shell.navigateTo(to), '/pages/live/la?id=7001')
+  const watch = (name: string) => phone.page.locator(`section.page-host:visible [data-test=${name}]`)
+  await expect.poll(async () => (await standIn.requests('/api/gateway/joinroom')).length).toBe(2)
+  await untilHandled(standIn, b.id, async () => (await watch('zan-num').textContent()) === '77')
+
+  const long = '牛'.repeat(250)
+  await el(app, 'room-input').fill(long)
+  await expect(el(app, 'room-input')).toHaveValue('牛'.repeat(200))
+  await el(app, 'room-send').click()
+  await expect(watch('room-line').last()).toHaveText(`${a.nickname}：${'牛'.repeat(200)}`)
+  await expect(el(app, 'room-line')).toHaveCount(2)
+
+  await el(app, 'room-input').fill('   ')
+  await el(app, 'room-send').click()
+  await expect(el(app, 'room-input')).toHaveValue('')
+  await el(app, 'room-input').fill('还有吗')
+  await el(app, 'room-send').click()
+  await expect(watch('room-line').last()).toHaveText(`${a.nickname}：还有吗`)
+  await expect(el(app, 'room-line')).toHaveCount(3)
+  expect((await roomFrames(standIn, a.id, 'group')).map((g) => [...(g as { content: { con: string } }).content.con].length)).toEqual([200, 3])
+  await phone.close()
 })
 
 test('two phones: a viewer joins, speaks and likes; the host goes away, comes back and ends the room', async ({ app, page, standIn, browser }) => {

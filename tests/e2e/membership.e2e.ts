@@ -302,7 +302,17 @@ test('a poster that cannot be drawn shows the modal and leaves no indicator', as
   await expect(el(app, 'poster-qr')).toBeVisible()
   await standIn.script({ path: '/h5/logo.png', times: -1, status: 500, raw: '' })
   await el(app, 'poster-save').click()
-  await expect(page.locator('.feedback-modal')).toContainText('【生成图片失败，请重试】', { timeout: 15000 })
+  await expect(page.locator('.feedback-modal .van-dialog__message')).toHaveText('生成图片失败，请重试', { timeout: 15000 })
   await expect(page.locator('.feedback-toast[data-kind=loading]')).toHaveCount(0)
   expect((await app.calls()).filter((c) => c.name === 'saveImage')).toEqual([])
+})
+
+test('without a loaded link "复制邀请链接" says "暂无邀请链接" and copies nothing', async ({ app, standIn }) => {
+  await standIn.script({ path: '/api/user/userinviteinfo1', body: { code: 2001, message: '服务繁忙' } })
+  await app.open(`/${INVITE}`, await as(standIn, 101))
+  await expect(el(app, 'invitee-row')).toHaveCount(10)
+  await el(app, 'invite-open').click()
+  await el(app, 'poster-copy').click()
+  await expect.poll(async () => (await toasts(app)).map(([title]) => title)).toEqual(['暂无邀请链接'])
+  expect((await app.calls()).filter((c) => c.name === 'clipboard')).toEqual([])
 })

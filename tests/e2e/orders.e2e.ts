@@ -40,7 +40,7 @@ test.describe('the order list', () => {
     })
   }
 
-  test('"全部": each status its text and buttons; the row shows `price` as paid', async ({ app, standIn }) => {
+  test('"全部": each status its text and buttons; the row shows what the order costs as paid', async ({ app, standIn }) => {
     await app.open(`/${LIST}?tab=-1`, await as(standIn))
     const rows = el(app, 'order-row')
     await expect(rows).toHaveCount(9)
@@ -52,14 +52,14 @@ test.describe('the order list', () => {
     await expect(rows.first()).toContainText('卤肉料包 500g')
     await expect(rows.first()).toContainText('500g 五香')
     await expect(rows.first()).toContainText('共2件')
-    await expect(rows.first().locator('[data-test=row-paid]')).toHaveText('实付款：￥19.90')
+    await expect(rows.first().locator('[data-test=row-paid]')).toHaveText('实付款：￥39.80')
   })
 
   test('the buttons open the cashier, the refund application, the comment form and the detail', async ({ app, standIn }) => {
     await app.open(`/${LIST}?tab=-1`, await as(standIn))
     const button = (row: number, i: number) => el(app, 'order-row').nth(row).locator('[data-test=row-button]').nth(i)
     const cases: [number, number, string, Record<string, string>][] = [
-      [0, 1, PAY, { order_no: 'TN2026123100001', all_price: '19.90', del: '1' }],
+      [0, 1, PAY, { order_no: 'TN2026123100001', all_price: '39.80', del: '1' }],
       [1, 0, 'user_page/order/apply_refund', { id: '62' }],
       [3, 0, 'user_page/order/apply_refund', { id: '64' }],
       [3, 1, 'user_page/order/comment_add', { id: '64' }],
@@ -176,13 +176,13 @@ test.describe('the order detail', () => {
     await expect(el(app, 'time-left')).toHaveCount(0)
   })
 
-  test('an expired unpaid order still offers "取消订单" and "去支付"; the cashier gets `price` and del 1', async ({ app, standIn }) => {
+  test('an expired unpaid order still offers "取消订单" and "去支付"; the cashier gets price × num and del 1', async ({ app, standIn }) => {
     await standIn.script({ path: '/api/product/userordersdetail', times: -1, body: { code: 1000, message: '', data: order({ end_time: 1000 }) } })
     await app.open(`/${DETAIL}?id=61`, await as(standIn))
     await expect(el(app, 'expired')).toHaveText('订单已过期')
     await expect(el(app, 'to-pay')).toHaveCount(0)
     await el(app, 'detail-button').nth(1).click()
-    await expect.poll(() => topOf(app)).toEqual({ path: PAY, query: { time: '1767225600', order_no: 'TN1', all_price: '19.9', del: '1' } })
+    await expect.poll(() => topOf(app)).toEqual({ path: PAY, query: { time: '1767225600', order_no: 'TN1', all_price: '59.70', del: '1' } })
   })
 
   test('more than an hour left reads in whole minutes', async ({ app, standIn }) => {

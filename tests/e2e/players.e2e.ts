@@ -65,6 +65,26 @@ test('swiping: the next cell becomes current and plays; reaching the last one as
   await expect.poll(() => currentCell(app).locator('video').evaluate((v: HTMLVideoElement) => !v.paused)).toBe(true)
 })
 
+test('a list that shifted between pages adds each video once, and every cell plays its own', async ({ app, standIn, page }) => {
+  // A video published meanwhile: page 2 begins with the last video of page 1.
+  const res = await fetch(`${standIn.url}api/video/videolist`, { method: 'POST', headers: { 'content-type': 'application/json' }, body: JSON.stringify({ page: 1, limit: 6 }) })
+  const rows = ((await res.json()) as { data: { data: unknown[]; total: number } }).data
+  await standIn.script({ path: LIST, match: { page: 2 }, body: { code: 1000, message: '', data: { data: rows.data.slice(2, 5), total: rows.total } } })
+  await app.open('/pages/video_page/index?video_page=1&video_index=0', { storage: { guide_flag: true } })
+  await expect(app.top().locator('[data-test=player-cell]')).toHaveCount(3)
+  await swipeTo(page, 1)
+  await swipeTo(page, 2)
+  await expect(currentCell(app)).toHaveAttribute('data-index', '2')
+  await expect.poll(() => bodies(standIn, LIST)).toContainEqual({ page: 2, limit: 3 })
+  await expect(app.top().locator('[data-test=player-cell]')).toHaveCount(5)
+  const cells = await app.top().locator('[data-test=player-cell]').evaluateAll((els) => els.map((e) => e.getAttribute('data-cell')))
+  expect(new Set(cells).size).toBe(5)
+  await swipeTo(page, 3)
+  await expect(currentCell(app)).toHaveAttribute('data-index', '3')
+  await expect(currentCell(app)).toHaveAttribute('data-cell', cells[3]!)
+  await expect.poll(() => currentCell(app).locator('video').evaluate((v: HTMLVideoElement) => !v.paused && v.currentTime > 0)).toBe(true)
+})
+
 test('like and favourite flip at once and tell the server; a double tap likes once with a heart; one tap pauses', async ({ app, standIn }) => {
   await asMember(app, standIn, '/pages/video_page/index?video_page=1&video_index=1')
   await expect(currentCell(app)).toHaveAttribute('data-state', 'play')

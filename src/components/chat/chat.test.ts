@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest'
-import { centrePreview, chatLink, listPreview, parseChatTarget, parseFrame, renderTextMessage, timeLines, unreadTotal } from './chat'
+import { centrePreview, chatLink, listPreview, mergeHistory, parseChatTarget, parseFrame, renderTextMessage, timeLines, unreadTotal, type ChatRecord } from './chat'
 import { noticeDot } from './notice-kinds'
 import { parseUrl } from '@/shell/url'
 
@@ -74,5 +74,37 @@ describe('showing messages', () => {
     ['order', 1, false],
   ] as const)('a %s notice with read %d shows the dot: %s', (kind, read, dot) => {
     expect(noticeDot(kind, read)).toBe(dot)
+  })
+})
+
+describe('history pages', () => {
+  const party = { uid: '', name: '', avatar: '' }
+  const msg = (uid: string, con: string, add_id?: number, created_at?: number): ChatRecord => ({
+    type: 'say' as const, uid, to_uid: uid === '1' ? '2' : '1', is_read: 0,
+    content: { to: party, from: party, msg_type: 'text' as const, con },
+    ...(add_id === undefined ? {} : { add_id }), ...(created_at === undefined ? {} : { created_at }),
+  })
+  const texts = (list: { content: { con: string } }[]) => list.map((m) => m.content.con)
+  const merge = (shown: ChatRecord[], page: ChatRecord[]) => mergeHistory(shown, page, '1', (r) => r)
+
+  it.each([
+    // Sent by the page, then stored: the shifted page's copy is the same message.
+    ['own sent messages come back', [msg('2', 'b', 2, 20), msg('1', 'x'), msg('1', 'y')], [msg('1', 'x', 3, 30), msg('2', 'b', 2, 20), msg('2', 'a', 1, 10)], ['a', 'b', 'x', 'y']],
+    // The same text said before the page opened is an older message of its own.
+    ['an older own message of the same text', [msg('2', 'b', 2, 20), msg('1', 'x')], [msg('2', 'b', 2, 20), msg('1', 'x', 1, 10)], ['x', 'b', 'x']],
+    ['a received message shifted into the page', [msg('2', 'b', 2, 20)], [msg('2', 'b', 2, 20), msg('2', 'a', 1, 10)], ['a', 'b']],
+    // Stored while the page did not hear of it: placed by its time, not in front.
+    ['a missed newer message', [msg('2', 'a', 1, 10), msg('2', 'c', 3, 30)], [msg('2', 'b', 2, 20)], ['a', 'b', 'c']],
+    ['a page sent before any history', [msg('1', 'x')], [msg('2', 'a', 1, 10)], ['a', 'x']],
+  ])('%s', (_name, shown, page, order) => {
+    const merged = merge(shown, page)
+    expect(texts(merged)).toEqual(order)
+    expect(merged.every((m, i) => merged.findIndex((n) => n.add_id !== undefined && n.add_id === m.add_id) === (m.add_id === undefined ? -1 : i))).toBe(true)
+  })
+
+  it('a matched message takes the stored id and time, so later pages skip it too', () => {
+    const once = merge([msg('1', 'x')], [msg('1', 'x', 5, 50)])
+    expect(once).toEqual([expect.objectContaining({ add_id: 5, created_at: 50 })])
+    expect(texts(merge(once, [msg('1', 'x', 5, 50)]))).toEqual(['x'])
   })
 })

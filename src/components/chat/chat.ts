@@ -146,6 +146,56 @@ export function recordOf(row: unknown): ChatRecord | null {
   }
 }
 
+const sameContent = (a: ChatRecord, b: ChatRecord): boolean =>
+  a.to_uid === b.to_uid && a.content.msg_type === b.content.msg_type && a.content.con === b.content.con
+
+/**
+ * A history page (newest first, as stored) put in front of the messages shown. The pages shift as
+ * messages are stored, so a row already shown is left out by its id; an own row that is the stored
+ * copy of a message the page sent itself (same receiver and content, stored after the last stored
+ * message before it) gives that message its id and time instead of showing twice. The rest are
+ * placed by time, a message without one keeping its place after the one before it.
+ */
+export function mergeHistory<T extends ChatRecord>(shown: readonly T[], page: readonly ChatRecord[], ownId: string, wrap: (r: ChatRecord) => T): T[] {
+  const list = [...shown]
+  const present = new Set(list.filter((m) => m.add_id !== undefined).map((m) => idText(m.add_id)))
+  // The time of the last stored message before each one: what a copy of a sent message must not precede.
+  let known = -Infinity
+  const after = list.map((m) => {
+    const bound = known
+    if (m.created_at !== undefined) known = m.created_at
+    return bound
+  })
+  const older: T[] = []
+  for (const row of [...page].reverse()) {
+    if (row.add_id !== undefined && present.has(idText(row.add_id))) continue
+    const sent = row.uid === ownId && row.add_id !== undefined
+      ? list.findIndex((m, i) => m.add_id === undefined && sameContent(m, row) && (row.created_at ?? Infinity) >= (after[i] ?? -Infinity))
+      : -1
+    const copy = list[sent]
+    if (copy) {
+      list[sent] = { ...copy, add_id: row.add_id, created_at: row.created_at, is_read: Math.max(copy.is_read, row.is_read) }
+      present.add(idText(row.add_id))
+      continue
+    }
+    if (row.add_id !== undefined) present.add(idText(row.add_id))
+    older.push(wrap(row))
+  }
+  const all = [...older, ...list]
+  let last: number | undefined
+  const keys = all.map((m) => (last = m.created_at ?? last))
+  // A leading message without a time goes with the first one that has one.
+  let next: number | undefined
+  for (let i = keys.length - 1; i >= 0; i -= 1) {
+    if (keys[i] === undefined) keys[i] = next
+    else next = keys[i]
+  }
+  return all
+    .map((m, i) => ({ m, key: keys[i] ?? Infinity }))
+    .sort((x, y) => x.key - y.key)
+    .map((x) => x.m)
+}
+
 /** Reads a gateway frame; null for text that is not JSON and for kinds chat does not know. */
 export function parseFrame(text: string): IncomingFrame | null {
   let value: unknown

@@ -20,6 +20,9 @@ export const SYSTEM_NOTICE: Readonly<RoomLine> = Object.freeze({
 /** A room's list starts with the system notice. */
 export const firstLines = (): RoomLine[] => [{ ...SYSTEM_NOTICE }]
 
+/** The longest room message, in characters: the gateway drops longer ones unseen. */
+export const MAX_ROOM_TEXT = 200
+
 /** A line shorter than this (name and text together) lies in one row as wide as its text. */
 export const ONE_ROW_CHARS = 15
 

@@ -9,16 +9,25 @@ export interface OrderArea {
   address: string
 }
 
-export interface MallOrder {
-  id: Id
-  order_no: string
-  status: number | string
+/** One SKU of an order. */
+export interface OrderLine {
   products_id?: Id
   products_image: string
   products_name: string
   sku_text: string
   price: string | number
   num: number | string
+}
+
+/** An order with its lines; the goods fields of the order itself are those of its first line. */
+export interface MallOrder extends OrderLine {
+  id: Id
+  order_no: string
+  status: number | string
+  /** Every line of the order; absent where the server sends one line as the order itself. */
+  lines?: OrderLine[]
+  /** What the server charges for the whole order, where it sends it. */
+  all_price?: string | number
   created_at: number | string
   end_time: number | string
   remark: string
@@ -123,8 +132,14 @@ export function statusBlock(status: unknown): StatusBlock | null {
   return STATUS_BLOCKS[Number(status)] ?? null
 }
 
-/** price × num with two decimals. */
-export function orderAmount(order: Pick<MallOrder, 'price' | 'num'>): string {
+/** The goods rows of an order: its lines, or the order itself as its one line. */
+export function goodsLines<T extends OrderLine>(order: T & { lines?: OrderLine[] }): OrderLine[] {
+  return Array.isArray(order.lines) && order.lines.length > 0 ? order.lines : [order]
+}
+
+/** What the order costs: the order's own total as sent, else price × num with two decimals. */
+export function orderAmount(order: Pick<MallOrder, 'price' | 'num' | 'all_price'>): string {
+  if (Number.isFinite(toFen(order.all_price))) return String(order.all_price)
   const num = Number(order.num)
   return fenText(toFen(order.price) * (Number.isFinite(num) ? num : 0))
 }
@@ -140,5 +155,5 @@ export function remainingText(ms: number): string {
 export const orderDetailLink = (id: Id): string => `/user_page/order/order_detail?id=${id}`
 export const refundLink = (id: Id): string => `/user_page/order/apply_refund?id=${id}`
 export const commentLink = (id: Id): string => `/user_page/order/comment_add?id=${id}`
-/** The cashier for an unpaid order; the amount is the order's `price` as sent. */
-export const orderCashierLink = (order: MallOrder): string => cashierLink(order, String(order.price), 1)
+/** The cashier for an unpaid order, asking what the order costs. */
+export const orderCashierLink = (order: MallOrder): string => cashierLink(order, orderAmount(order), 1)

@@ -1,14 +1,13 @@
 // Refund applications as the after-sale pages hold them: the list tabs (not in code order) and the
 // status text of the detail.
 import type { Id } from '@/components/mall/mall'
+import type { OrderLine } from './orders'
 
-export interface RefundRecord {
+export interface RefundRecord extends OrderLine {
   back_order_list_id: Id
-  products_image: string
-  products_name: string
-  sku_text: string
-  price: string | number
-  num: number | string
+  /** The order's lines and total, as on the order. */
+  lines?: OrderLine[]
+  all_price?: string | number
   order_no: string
   /** Shown as the server writes it. */
   created_at: string

@@ -2,7 +2,7 @@
 // frame or preloads, the tap window, the seek bar and autoplay. Screens and calls are the page's;
 // this keeps the state they draw and the steps between them.
 import { reactive } from 'vue'
-import { minSec, minSecSeconds, mmss, swipeIndex, type PlayerItem, type PlayState } from './video'
+import { minSec, minSecSeconds, mmss, newItems, swipeIndex, type PlayerItem, type PlayState } from './video'
 
 // Types
 
@@ -170,7 +170,7 @@ export function createScrollPlayer(deps: PlayerDeps) {
   }
 
   function append(rows: PlayerItem[]): void {
-    state.dataList.push(...rows)
+    state.dataList.push(...newItems(state.dataList, rows))
   }
 
   function select(i: number): void {

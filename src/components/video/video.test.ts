@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest'
-import { likeCount, minSec, minSecSeconds, mmss, playerLink, swiperWindow, swipeIndex, toPlayerItem, deleteHeightOf } from './video'
+import { likeCount, minSec, minSecSeconds, mmss, newItems, playerLink, swiperWindow, swipeIndex, toPlayerItem, deleteHeightOf } from './video'
 
 describe('the grid hand-over to the scroll player', () => {
   it.each([
@@ -70,4 +70,11 @@ it('decorates a row for each player', () => {
   expect(scroll.href).toMatch(/\/h5\/static\/user\/tx\.png$/)
   expect(scroll.userID).toBeUndefined()
   expect(toPlayerItem(row, 'swiper')).toMatchObject({ title: '标题', userID: 101 })
+})
+
+describe('further pages', () => {
+  it('add only the videos the feed does not hold, each once', () => {
+    const item = (id: string) => ({ _id: id })
+    expect(newItems([item('1'), item('2'), item('3')], [item('3'), item('4'), item('4'), item('5')])).toEqual([item('4'), item('5')])
+  })
 })

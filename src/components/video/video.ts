@@ -123,6 +123,19 @@ export function toPlayerItem(row: VideoItem, variant: 'scroll' | 'swiper'): Play
   return item
 }
 
+/**
+ * The rows of a further page that the feed does not hold yet. The server's list shifts when a
+ * video is published between two pages; a video added twice would share one video view.
+ */
+export function newItems<T extends { _id: string }>(held: readonly T[], rows: readonly T[]): T[] {
+  const ids = new Set(held.map((item) => item._id))
+  return rows.filter((row) => {
+    if (ids.has(row._id)) return false
+    ids.add(row._id)
+    return true
+  })
+}
+
 /** The chat page with the author (or the member shown); the default avatar when there is none. */
 export const chatWith = (uid: number | string, name: string | undefined, avatar: string | undefined): string =>
   chatLink({ uuid: uid, name: name ?? '', avatar: avatarOf(avatar) })
