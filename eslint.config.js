@@ -33,6 +33,30 @@ export default defineConfig([
     files: ['*.config.{js,ts}', 'server/**/*.ts', 'tests/e2e/**/*.ts', 'scripts/**/*.{ts,mjs}', 'build/**/*.ts'],
     languageOptions: { globals: globals.node },
   },
+  // The bridge knows no server and no screen; the helpers stay pure. Imports by alias or by a
+  // relative path out of the folder are both caught.
+  {
+    files: ['src/platform/**/*.{ts,vue}'],
+    rules: {
+      'no-restricted-imports': ['error', {
+        patterns: [{
+          regex: '^(@/|(\\.\\./)+)(api|shell|composables|components|pages|home_page|user_page)(/|$)|^(@/|(\\.\\./)+)page-table(\\.ts)?$',
+          message: 'The phone bridge depends on settings only (src/config.ts); hand anything else in.',
+        }],
+      }],
+    },
+  },
+  {
+    files: ['src/utils/**/*.{ts,vue}'],
+    rules: {
+      'no-restricted-imports': ['error', {
+        patterns: [{
+          regex: '^(@/|(\\.\\./)+)(api|shell|pages|home_page|user_page)(/|$)',
+          message: 'Helpers stay pure: no server calls, no shell, no screens.',
+        }],
+      }],
+    },
+  },
   {
     files: ['**/*.test.ts'],
     rules: { 'vue/one-component-per-file': 'off' },

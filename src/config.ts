@@ -1,6 +1,21 @@
-// Settings of the build. Every value can be set through a VITE_ variable at build time;
-// no key or password is kept in the code.
+// Settings of the build. Every value below `config` can be set through a VITE_ variable at build
+// time; no key or password is kept in the code. The app's name and the network time-outs are fixed.
 const env = import.meta.env
+
+export const APP = {
+  name: 'Tarnivo',
+  version: '1.7.6',
+  versionCode: 176,
+  locale: 'zh-Hans',
+} as const
+
+/** Every network operation may take this long. */
+export const NETWORK_TIMEOUT_MS = {
+  request: 60000,
+  connectSocket: 60000,
+  uploadFile: 60000,
+  downloadFile: 60000,
+} as const
 
 function origin(): string {
   return typeof location !== 'undefined' && location.origin.startsWith('http') ? location.origin : 'http://127.0.0.1:8080'

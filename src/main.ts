@@ -3,7 +3,7 @@ import { createApp } from 'vue'
 import { createPinia } from 'pinia'
 import App from './App.vue'
 import { installGlobals } from './shell/globals'
-import { installTestBridge } from './platform/testing'
+import { installTestBridge } from './testing/bridge'
 import { usePermissionStore } from './store/index'
 import './styles.css'
 

@@ -1,4 +1,4 @@
-// The app's pages, tab bar, window defaults and network time-outs. Data only.
+// The app's pages, tab bar and window defaults. Data only.
 
 export interface PageEntry {
   /** Address without the leading "/". */
@@ -13,25 +13,10 @@ export interface PageEntry {
   tab?: boolean
 }
 
-export const APP = {
-  name: 'Tarnivo',
-  version: '1.7.6',
-  versionCode: 176,
-  locale: 'zh-Hans',
-} as const
-
 export const WINDOW_DEFAULTS = {
   navigationBarBackgroundColor: '#ffffff',
   navigationBarTextStyle: 'black',
   navigationBarTitleText: 'Tarnivo app',
-} as const
-
-/** Every network operation may take this long. */
-export const NETWORK_TIMEOUT_MS = {
-  request: 60000,
-  connectSocket: 60000,
-  uploadFile: 60000,
-  downloadFile: 60000,
 } as const
 
 export const ENTRY_PAGE = 'pages/init'

@@ -2,7 +2,7 @@
 // It adds the member's id and bearer token, signs the member out when the server says so and
 // hands back the reply body; success and failure by `code` are the caller's.
 import { config } from '@/config'
-import { NETWORK_TIMEOUT_MS } from '@/page-table'
+import { NETWORK_TIMEOUT_MS } from '@/config'
 import { httpRequest, type HttpResponse } from '@/platform/http'
 import { storage } from '@/platform/storage'
 import { signOut } from './session'

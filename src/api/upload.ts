@@ -1,6 +1,6 @@
 // The upload step of the upload contract: one file to `uploadImg`, straight past the
 // request client (no `uid`, no forced logout, the status not looked at).
-import { NETWORK_TIMEOUT_MS } from '@/page-table'
+import { NETWORK_TIMEOUT_MS } from '@/config'
 import { uploadFile, type UploadFileHandle } from '@/platform/upload'
 import { $showToast, hideLoading } from '@/shell/feedback'
 import { uploadAddress } from './catalogue'

@@ -1,6 +1,6 @@
 // The phone's HTTP transport, browser implementation over fetch. It knows nothing of the app's
 // rules (uid, token, forced logout): those live in api/request.
-import { NETWORK_TIMEOUT_MS } from '@/page-table'
+import { NETWORK_TIMEOUT_MS } from '@/config'
 
 export interface HttpRequestOptions {
   /** The full address, query string included. */

@@ -1,5 +1,5 @@
 // The app runtime: device facts, launch arguments, orientation, version, restart.
-import { APP } from '@/page-table'
+import { APP } from '@/config'
 import { recordCall, scripted } from './scripted'
 
 export interface SystemInfo {

@@ -2,7 +2,7 @@
 // a send on a socket that is not open fails (the browser drops it silently), and once a
 // connection is closed from our side none of its later events reach the listeners (closing a
 // socket that is still connecting fires "error", which would start a needless reconnect).
-import { NETWORK_TIMEOUT_MS } from '@/page-table'
+import { NETWORK_TIMEOUT_MS } from '@/config'
 
 export interface SocketListeners {
   onOpen?: () => void

@@ -1,7 +1,7 @@
 // Downloading and installing an app package. In the web build there is nothing to install:
 // the package is fetched and dropped, and the restart that follows loads the build the server
 // now serves. Nothing from a package is ever executed here.
-import { NETWORK_TIMEOUT_MS } from '@/page-table'
+import { NETWORK_TIMEOUT_MS } from '@/config'
 import { httpRequest } from './http'
 import { recordCall, scripted } from './scripted'
 

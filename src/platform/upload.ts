@@ -1,5 +1,5 @@
 // The phone's file upload, browser implementation: a multipart POST whose one part is the file.
-import { NETWORK_TIMEOUT_MS } from '@/page-table'
+import { NETWORK_TIMEOUT_MS } from '@/config'
 
 /** A picked file: a File, or a Blob with the name the picker gave it. */
 export type UploadFileHandle = Blob & { name?: string }

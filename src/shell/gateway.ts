@@ -5,7 +5,7 @@ import { shallowRef } from 'vue'
 import { config } from '@/config'
 import { LiveApi } from '@/api/live'
 import type { UserInfo } from '@/api/request'
-import { NETWORK_TIMEOUT_MS } from '@/page-table'
+import { NETWORK_TIMEOUT_MS } from '@/config'
 import { connectSocket as openSocket, type SocketConnectOptions, type SocketTask } from '@/platform/socket'
 import { storage } from '@/platform/storage'
 

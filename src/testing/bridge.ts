@@ -7,8 +7,8 @@ import { LiveApi } from '@/api/live'
 import { MallApi } from '@/api/mall'
 import { ServiceApi } from '@/api/service'
 import { uploadOne } from '@/api/upload'
-import { storage } from './storage'
-import { answer, recordedCalls } from './scripted'
+import { storage } from '@/platform/storage'
+import { answer, recordedCalls } from '@/platform/scripted'
 
 export function installTestBridge(): void {
   // Answers a test scripted before the app started.
