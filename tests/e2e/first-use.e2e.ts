@@ -135,6 +135,7 @@ test('live rooms count right: a viewer who joins while the host is away sees it 
   await expect(el(app, 'cover-picture')).toBeVisible()
   await el(app, 'live-button').click()
   await expect(el(app, 'live-button')).toHaveText('结束直播', { timeout: 6000 })
+  await expect.poll(async () => (await standIn.requests('/api/gateway/joinroom')).length).toBe(1)
   const roomId = ((await standIn.requests('/api/gateway/joinroom'))[0]?.body as { room_id: string }).room_id
   // The host steps away before anyone comes in.
   await page.evaluate(() => (window as unknown as { __tarnivo: { background(): void } }).__tarnivo.background())
