@@ -259,6 +259,13 @@ describe('settings', () => {
     expect((await call('/api/common/getsettings', { body: { id } })).json!.data).toMatch(/^<h3>/)
   })
 
+  it.each([1, 14])('pictures in the HTML of setting %i carry full addresses on this server', async (id) => {
+    const html = (await call('/api/common/getsettings', { body: { id } })).json!.data as string
+    const sources = [...html.matchAll(/\ssrc="([^"]*)"/g)].map((m) => m[1])
+    expect(sources.length).toBeGreaterThan(0)
+    expect(sources.every((src) => src.startsWith(`${base}/h5/static/`))).toBe(true)
+  })
+
   it('setting 6 is a package the server serves; 8 and 9 are an e-mail and an address', async () => {
     const pkg = (await call('/api/common/getsettings', { body: { id: 6 } })).json!.data as string
     expect(pkg.startsWith(base)).toBe(true)

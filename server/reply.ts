@@ -56,3 +56,8 @@ export type Reply = ServerReply | TextReply
 export function absolute(origin: string, address: string): string {
   return address.startsWith('/') ? origin + address : address
 }
+
+/** Rich text whose pictures on this server (src="/h5/...") carry full addresses, as every other field does. */
+export function absoluteSources(address: (path: string) => string, html: string): string {
+  return html.replace(/(\ssrc=")(\/(?!\/)[^"]*)"/g, (_match, attr: string, path: string) => `${attr}${address(path)}"`)
+}

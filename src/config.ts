@@ -25,10 +25,16 @@ function text(value: unknown, fallback: string): string {
   return typeof value === 'string' && value !== '' ? value : fallback
 }
 
+/** Settings a test run lays on the page before the app starts; none outside test and demo builds. */
+function testSettings(): { gatewayPort?: number; serverBase?: string } | undefined {
+  return __TEST_BRIDGE__ ? (globalThis as { __TARNIVO_SETTINGS__?: { gatewayPort?: number; serverBase?: string } }).__TARNIVO_SETTINGS__ : undefined
+}
+
 export const config = {
   /** The app server; the web build talks to the origin that served it. */
   get serverBase(): string {
-    return text(env.VITE_SERVER_BASE, origin())
+    // Tests reach the server under another name than the page's origin, as a phone would.
+    return testSettings()?.serverBase ?? text(env.VITE_SERVER_BASE, origin())
   },
   /** The gateway's host is the app server's host; the scheme is "ws". */
   get gatewayHost(): string {
@@ -36,8 +42,7 @@ export const config = {
   },
   get gatewayPort(): number {
     // Test runs start one stand-in server per worker, each with its own gateway port.
-    const override = __TEST_BRIDGE__ ? (globalThis as { __TARNIVO_SETTINGS__?: { gatewayPort?: number } }).__TARNIVO_SETTINGS__ : undefined
-    return override?.gatewayPort ?? Number(text(env.VITE_GATEWAY_PORT, '6655'))
+    return testSettings()?.gatewayPort ?? Number(text(env.VITE_GATEWAY_PORT, '6655'))
   },
   imEndpoint: text(env.VITE_IM_ENDPOINT, ''),
   imAppKey: text(env.VITE_IM_APP_KEY, ''),

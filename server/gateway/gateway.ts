@@ -81,7 +81,9 @@ export class Gateway {
     const client = this.clients.get(clientId)
     if (!client) return false
     client.uid = uid
-    liveRooms(this.state).rebind(client)
+    for (const room of liveRooms(this.state).rebind(client)) {
+      this.toClients([...room.group].filter(([, member]) => member !== uid).map(([id]) => id), { type: 'joinroom' })
+    }
     return true
   }
 
@@ -157,7 +159,8 @@ export class Gateway {
     socket.on('message', (data) => this.receive(client, rawText(data)))
     socket.on('close', () => {
       this.clients.delete(client.id)
-      liveRooms(this.state).drop(client)
+      // A viewer counts by an open connection, whether or not the page said goodbye.
+      for (const room of liveRooms(this.state).drop(client)) this.toClients(room.group.keys(), { type: 'leaveroom' })
     })
     socket.on('error', () => socket.terminate())
     socket.send(JSON.stringify({ type: 'onConnect', client_id: client.id }))

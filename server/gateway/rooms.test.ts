@@ -120,3 +120,30 @@ it('a member whose connection dropped is back in the room with the next binding'
   again.socket.close()
   host.socket.close()
 })
+
+it('a viewer counts by an open connection: a drop leaves the room, the next binding joins again, a late leave counts nothing', async () => {
+  const host = await member(105)
+  expect((await api('/api/gateway/joinroom', 105, { room_id: 7001 })).data).toEqual({ send_status: 1 })
+  const first = await member(101)
+  await api('/api/gateway/joinroom', 101, { room_id: 7001 })
+  first.socket.close()
+  await settle()
+  expect(host.frames).toEqual([{ type: 'joinroom' }, { type: 'leaveroom' }])
+  expect((await api('/api/gateway/getroomnum', 105, { room_id: 7001 })).data).toMatchObject({ num: 0 })
+
+  const again = await member(101)
+  await settle()
+  expect(host.frames.at(-1)).toEqual({ type: 'joinroom' })
+  again.socket.close()
+  await settle()
+  await api('/api/gateway/leaveroom', 101, { room_id: 7001 })
+  await settle()
+  expect(host.frames.map((f) => f.type)).toEqual(['joinroom', 'leaveroom', 'joinroom', 'leaveroom'])
+  host.socket.close()
+})
+
+it('the join carries the room state: a room whose host is away says so', async () => {
+  const viewer = await member(101)
+  expect((await api('/api/gateway/joinroom', 101, { room_id: 7002 })).data).toEqual({ send_status: 2 })
+  viewer.socket.close()
+})

@@ -68,7 +68,9 @@ export class LiveRooms {
 
   /** Takes the member's connections out; true when the member was in the group. */
   leave(room: LiveRoom, uid: number): boolean {
-    let was = room.dropped.delete(uid)
+    // A dropped member already stopped counting when the connection closed.
+    room.dropped.delete(uid)
+    let was = false
     for (const [id, member] of room.group) {
       if (member === uid) {
         room.group.delete(id)
@@ -78,23 +80,34 @@ export class LiveRooms {
     return was
   }
 
-  /** A connection closed: out of every group, to come back with the member's next binding. */
-  drop(client: GatewayClient): void {
+  /**
+   * A connection closed: out of every group, to come back with the member's next binding. Returns
+   * the rooms that lost a viewer by it.
+   */
+  drop(client: GatewayClient): LiveRoom[] {
     this.zanTimes.delete(client.id)
+    const lost: LiveRoom[] = []
     for (const room of this.rooms.values()) {
       const uid = room.group.get(client.id)
       if (uid === undefined) continue
       room.group.delete(client.id)
-      if (![...room.group.values()].includes(uid)) room.dropped.add(uid)
+      if ([...room.group.values()].includes(uid)) continue
+      room.dropped.add(uid)
+      if (uid !== room.uid && room.status !== 3) lost.push(room)
     }
+    return lost
   }
 
-  /** A connection was bound: a member whose connection dropped gets its groups back. */
-  rebind(client: GatewayClient): void {
-    if (client.uid === null) return
+  /** A connection was bound: a member whose connection dropped gets its groups back; returns the rooms they count in again. */
+  rebind(client: GatewayClient): LiveRoom[] {
+    const back: LiveRoom[] = []
+    if (client.uid === null) return back
     for (const room of this.rooms.values()) {
-      if (room.status !== 3 && room.dropped.delete(client.uid)) room.group.set(client.id, client.uid)
+      if (room.status === 3 || !room.dropped.delete(client.uid)) continue
+      room.group.set(client.id, client.uid)
+      if (client.uid !== room.uid) back.push(room)
     }
+    return back
   }
 
   /** The room of `room_id` whose group holds this connection. */

@@ -3,7 +3,7 @@
 import type { MultipartFile } from '@fastify/multipart'
 import { productLabels } from '../seed/labels.ts'
 import { addressSettings } from '../seed/settings.ts'
-import { Code, fail, needLogin, ok, TextReply, type ServerReply } from '../reply.ts'
+import { absoluteSources, Code, fail, needLogin, ok, TextReply, type ServerReply } from '../reply.ts'
 import { storeUpload } from '../uploads.ts'
 import { get, int, post, type CallContext, type Handler, type Route } from './route.ts'
 
@@ -11,7 +11,7 @@ const getSettings: Handler = ({ params, state, address }) => {
   const id = int(params, 'id', -1)
   const value = state.data.settings[id]
   if (value === undefined) return fail(Code.notFound, '设置不存在')
-  return ok(addressSettings.has(id) ? address(value) : value, '获取成功')
+  return ok(addressSettings.has(id) ? address(value) : absoluteSources(address, value), '获取成功')
 }
 
 function isFile(value: unknown): value is MultipartFile {

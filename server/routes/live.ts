@@ -91,7 +91,8 @@ const join = signedIn((ctx) => {
   if (liveRooms(ctx.state).join(room, ctx.member.id, clients) && ctx.member.id !== room.uid) {
     ctx.services.gateway.toClients(others, { type: 'joinroom' })
   }
-  return ok(null, '操作成功')
+  // The room's state comes with the join: frames before it went to another page.
+  return ok({ send_status: room.status }, '操作成功')
 })
 
 const leave = signedIn((ctx) => {

@@ -3,7 +3,7 @@
 // opening a notice marks it read for the member. The message centre's counts, its order and
 // recommendation lists, and the chat history (kept by the gateway's chat) are here too.
 import { history } from '../gateway/chat.ts'
-import { Code, fail, ok } from '../reply.ts'
+import { absoluteSources, Code, fail, ok } from '../reply.ts'
 import { int, paged, post, signedIn, text, type Handler, type Route } from './route.ts'
 
 interface Notice {
@@ -124,7 +124,7 @@ const systemMessage: Handler = ({ params, address, member, state }) => {
     const notice = notices.find((n) => n.id === id)
     if (!notice) return fail(Code.notFound, '消息不存在')
     if (member && !seen.includes(id)) seen.push(id)
-    return ok(shown(notice), '获取成功')
+    return ok({ ...shown(notice), content: absoluteSources(address, notice.content) }, '获取成功')
   }
   const classId = int(params, 'system_messages_class_id', -1)
   const title = text(params, 'title')
@@ -190,7 +190,7 @@ const specialArea: Handler = ({ params, address }) => {
   const id = int(params, 'id', 0)
   if (id > 0) {
     const entry = specialOffers.find((s) => s.id === id)
-    return entry ? ok({ ...entry, title_img: address(entry.title_img) }, '获取成功') : fail(Code.notFound, '特价信息不存在')
+    return entry ? ok({ ...entry, title_img: address(entry.title_img), content: absoluteSources(address, entry.content) }, '获取成功') : fail(Code.notFound, '特价信息不存在')
   }
   return ok(
     specialOffers.map(({ id, title_img }) => ({ id, title_img: address(title_img) })),

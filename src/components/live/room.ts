@@ -69,12 +69,18 @@ export function parseRoomFrame(text: string): RoomFrame | null {
     case 'leaveroom':
       return { type: frame.type }
     case 'live_status': {
-      const status = Number(frame.send_status)
-      return status === 1 || status === 2 || status === 3 ? { type: 'live_status', send_status: status } : null
+      const status = roomStatus(frame.send_status)
+      return status === null ? null : { type: 'live_status', send_status: status }
     }
     default:
       return null
   }
+}
+
+/** A room's `send_status`: 1 live, 2 host away, 3 ended; null for anything else. */
+export function roomStatus(value: unknown): 1 | 2 | 3 | null {
+  const status = value === null || value === '' ? NaN : Number(value)
+  return status === 1 || status === 2 || status === 3 ? status : null
 }
 
 /** Ids arrive as numbers or texts: the same id either way. */

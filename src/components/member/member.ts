@@ -1,6 +1,7 @@
 // The member centre's texts and tables: the certification tag, the order counters, the entries of
 // the "我的" tab, and the sold count of a favourite product.
-import { RequestClient, type UserInfo } from '@/api/request'
+import type { UserInfo } from '@/api/request'
+import { staticPicture } from '@/api/static-pictures'
 import { auth_type } from '@/utils/filters'
 
 export const MEMBER_TAB = '/pages/user/index'
@@ -8,7 +9,7 @@ export const REAL_NAME_PAGE = '/user_page/real_name'
 export const CERT_HUB = '/user_page/authe/index'
 export const BIND_PHONE = '/pages/login/bind_phone?type=1'
 
-export const staticPicture = (path: string): string => `${RequestClient.BASE_URL}/h5/static/${path}`
+export { staticPicture }
 export const DEFAULT_AVATAR = 'user/tx.png'
 
 /** The stored or received member; empty fields when nothing is known. */

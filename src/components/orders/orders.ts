@@ -1,5 +1,6 @@
 // Mall orders as the order pages hold them: status texts, tabs, the buttons each status offers in
 // the list and on the detail, the links they open, and the amounts, computed in fen.
+import { staticPicture } from '@/api/static-pictures'
 import { cashierLink, fenText, toFen, type Id } from '@/components/mall/mall'
 
 export interface OrderArea {
@@ -119,17 +120,18 @@ export interface StatusBlock {
 }
 
 const STATUS_BLOCKS: Readonly<Record<number, StatusBlock>> = {
-  0: { icon: '/h5/static/order_status1.png', title: '等待付款' },
-  1: { icon: '/h5/static/order_status1.png', title: '待发货' },
-  2: { icon: '/h5/static/order_status3.png', title: '待收货' },
-  4: { icon: '/h5/static/order_status4.png', title: '已完成' },
-  6: { icon: '/h5/static/order_status5.png', title: '已取消' },
+  0: { icon: 'order_status1.png', title: '等待付款' },
+  1: { icon: 'order_status1.png', title: '待发货' },
+  2: { icon: 'order_status3.png', title: '待收货' },
+  4: { icon: 'order_status4.png', title: '已完成' },
+  6: { icon: 'order_status5.png', title: '已取消' },
 }
 
-/** The detail's status block; none for 3, 5, 7, 8 and unknown codes. */
+/** The detail's status block, its icon from the server's static folder; none for 3, 5, 7, 8 and unknown codes. */
 export function statusBlock(status: unknown): StatusBlock | null {
   if (status === '' || status === null || status === undefined) return null
-  return STATUS_BLOCKS[Number(status)] ?? null
+  const block = STATUS_BLOCKS[Number(status)]
+  return block ? { ...block, icon: staticPicture(block.icon) } : null
 }
 
 /** The goods rows of an order: its lines, or the order itself as its one line. */

@@ -142,3 +142,27 @@ export function storedMemberId(): Id | undefined {
   const id = storage.get<{ id?: unknown } | null>('userInfo')?.id
   return (typeof id === 'number' && id !== 0) || (typeof id === 'string' && id !== '' && id !== '0') ? id : undefined
 }
+
+/** What a taker typed into "接任务", as it was sent. */
+export interface TaskAnswer {
+  re_name: string
+  re_tel: string
+}
+
+// Kept from the send until the task is taken, so a taker sent to sign in finds it again.
+const ANSWER_KEY = 'taskAnswer'
+
+export function keepAnswer(taskId: Id, answer: TaskAnswer): void {
+  storage.set(ANSWER_KEY, { id: String(taskId), ...answer })
+}
+
+/** The answer kept for this task, if any. */
+export function keptAnswer(taskId: Id): TaskAnswer | null {
+  const kept = storage.get<Partial<TaskAnswer> & { id?: unknown }>(ANSWER_KEY)
+  if (!kept || typeof kept !== 'object' || kept.id !== String(taskId)) return null
+  return { re_name: typeof kept.re_name === 'string' ? kept.re_name : '', re_tel: typeof kept.re_tel === 'string' ? kept.re_tel : '' }
+}
+
+export function dropAnswer(): void {
+  storage.remove(ANSWER_KEY)
+}

@@ -36,6 +36,8 @@ export interface OpenOptions {
   storage?: Record<string, unknown>
   /** Phone answers scripted before the app starts. */
   answers?: Record<string, unknown>
+  /** The server's base address as the app sees it (first opening only); the page's origin when not given. */
+  serverBase?: string
 }
 
 export interface AppDriver {
@@ -90,9 +92,9 @@ export const test = base.extend<{ app: AppDriver; pageErrors: string[] }, { stan
       async open(link = '', options = {}) {
         if (!settingsInstalled) {
           settingsInstalled = true
-          await page.addInitScript((gatewayPort) => {
-            ;(window as unknown as { __TARNIVO_SETTINGS__: unknown }).__TARNIVO_SETTINGS__ = { gatewayPort }
-          }, standIn.gatewayPort)
+          await page.addInitScript((settings) => {
+            ;(window as unknown as { __TARNIVO_SETTINGS__: unknown }).__TARNIVO_SETTINGS__ = settings
+          }, { gatewayPort: standIn.gatewayPort, serverBase: options.serverBase })
         }
         // Storage and phone answers are laid on a page of the same origin that is not the app.
         await page.goto(standIn.url + '__test/seed')
