@@ -15,6 +15,9 @@ function sheet(): HTMLElement {
   return el
 }
 
+/** The sheet loads on first use. */
+const drawn = (): Promise<HTMLElement> => vi.waitFor(sheet)
+
 async function type(text: string): Promise<void> {
   const input = sheet().querySelector<HTMLInputElement>('input[placeholder="搜索地点"]')!
   input.value = text
@@ -36,7 +39,7 @@ describe('chooseLocation', () => {
   it('offers the places the service finds for the text; the chosen row is the answer', async () => {
     answer('places', [GUOMAO, { name: 'no point' }, { ...GUOMAO, name: '国贸360' }])
     const chosen = chooseLocation()
-    await flushPromises()
+    await drawn()
     expect(sheet().textContent).toContain('选择位置')
     await type('国贸')
     const rows = [...sheet().querySelectorAll('[data-test=place-row]')].map((r) => r.textContent)
@@ -54,7 +57,7 @@ describe('chooseLocation', () => {
     answer('places', [GUOMAO])
     answer('location', position)
     const chosen = chooseLocation()
-    await flushPromises()
+    await drawn()
     await type('  花园路88号 ')
     await tap('[data-test=place-confirm]')
     await vi.waitFor(() => expect(document.querySelector('[data-test=location-picker]')).toBeNull())
@@ -63,12 +66,12 @@ describe('chooseLocation', () => {
 
   it('answers null when cancelled, by its button or from outside', async () => {
     const byButton = chooseLocation()
-    await flushPromises()
+    await drawn()
     await tap('[data-test=place-cancel]')
     expect(await byButton).toBeNull()
 
     const fromOutside = chooseLocation()
-    await flushPromises()
+    await drawn()
     expect(closeLocationPicker()).toBe(true)
     expect(await fromOutside).toBeNull()
     expect(closeLocationPicker()).toBe(false)
@@ -79,10 +82,9 @@ describe('chooseLocation', () => {
     expect(await chooseLocation()).toEqual(GUOMAO)
     answer('chooseLocation', 'cancel')
     expect(await chooseLocation()).toBeNull()
-    const drawn = chooseLocation()
-    await flushPromises()
-    expect(sheet()).toBeTruthy()
+    const asked = chooseLocation()
+    expect(await drawn()).toBeTruthy()
     closeLocationPicker()
-    expect(await drawn).toBeNull()
+    expect(await asked).toBeNull()
   })
 })

@@ -2,7 +2,6 @@
 // of its own (LocationPicker.vue). A scripted 'chooseLocation' (a place, or 'cancel') is used once
 // instead of the sheet.
 import { h, render } from 'vue'
-import LocationPicker from './LocationPicker.vue'
 import { forget, recordCall, scripted } from './scripted'
 
 export interface ChosenLocation {
@@ -25,14 +24,16 @@ function chosenOf(value: unknown): ChosenLocation | null {
 }
 
 /** Resolves the chosen place, or null when the member cancels. */
-export function chooseLocation(): Promise<ChosenLocation | null> {
+export async function chooseLocation(): Promise<ChosenLocation | null> {
   recordCall('chooseLocation')
   const answer = scripted<unknown>('chooseLocation', undefined)
   if (answer !== undefined) {
     forget('chooseLocation')
-    return Promise.resolve(chosenOf(answer))
+    return chosenOf(answer)
   }
   closeLocationPicker()
+  // The sheet and its controls load on first use, not with the app.
+  const { default: LocationPicker } = await import('./LocationPicker.vue')
   return new Promise((resolve) => {
     const host = document.createElement('div')
     document.body.appendChild(host)
