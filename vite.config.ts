@@ -1,7 +1,7 @@
 import { defineConfig } from 'vite'
 import { fileURLToPath, URL } from 'node:url'
 import vue from '@vitejs/plugin-vue'
-import { rpxPlugin } from './build/rpx.ts'
+import { rpxInTemplates, rpxPlugin } from './build/rpx.ts'
 import { vantStyles } from './build/vant-styles.ts'
 
 // The dev server forwards calls to a stand-in server started with `npm run serve`.
@@ -10,7 +10,7 @@ const server = `http://127.0.0.1:${process.env.PORT ?? '8080'}`
 export default defineConfig(({ mode }) => ({
   base: './',
   // Unit tests run without stylesheets.
-  plugins: [vue(), mode === 'test' ? null : vantStyles()],
+  plugins: [rpxInTemplates(), vue(), mode === 'test' ? null : vantStyles()],
   resolve: { alias: { '@': fileURLToPath(new URL('./src', import.meta.url)) } },
   css: { postcss: { plugins: [rpxPlugin()] } },
   define: {

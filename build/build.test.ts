@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest'
-import { rpxToVw } from './rpx'
+import { convertTemplate, rpxToVw } from './rpx'
 import { styleHome, vantStyles } from './vant-styles'
 
 describe('rpx', () => {
@@ -10,6 +10,17 @@ describe('rpx', () => {
     ['calc(100% - 88rpx)', 'calc(100% - 11.73333vw)'],
     ['12px', '12px'],
   ])('%s', (input, out) => expect(rpxToVw(input)).toBe(out))
+})
+
+describe('rpx in templates', () => {
+  it('converts attributes, inline styles and bound texts, and leaves script and styles to their own steps', () => {
+    const source = [
+      '<script setup lang="ts">\nconst w = "10rpx"\n</script>',
+      '<template><Image width="160rpx" :radius="`8rpx`" style="margin: 0 20rpx" /></template>',
+      '<style scoped>\n.a { width: 30rpx; }\n</style>',
+    ].join('\n')
+    expect(convertTemplate(source)).toBe(source.replace('160rpx', '21.33333vw').replace('8rpx', '1.06667vw').replace('20rpx', '2.66667vw'))
+  })
 })
 
 describe('Vant styles per control', () => {

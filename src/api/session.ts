@@ -1,7 +1,9 @@
 // Signing the member out: the forced logout of the request client, and later logout, phone
 // change and account deletion. Modules that hold state for the member (the gateway connection)
 // register a hook here instead of being imported by every caller.
+import { closeLocationPicker } from '@/platform/location-picker'
 import { storage } from '@/platform/storage'
+import { closeOverlays } from '@/shell/feedback'
 import { reLaunch } from '@/shell/stack'
 
 export const LOGIN_PAGE = '/pages/login/login'
@@ -18,7 +20,10 @@ export function onSignOut(fn: SignOutHook): () => void {
   }
 }
 
-/** Removes `userInfo`, then `tokenInfo`, runs the hooks, and leaves the login page as the only page. */
+/**
+ * Removes `userInfo`, then `tokenInfo`, runs the hooks, closes whatever covered the pages and
+ * leaves the login page as the only page.
+ */
 export function signOut(): Promise<void> {
   storage.remove('userInfo')
   storage.remove('tokenInfo')
@@ -30,5 +35,8 @@ export function signOut(): Promise<void> {
       console.error('[session] sign-out hook failed:', error instanceof Error ? error.message : String(error))
     }
   }
+  // The call that showed a masked indicator never settles now, so nothing else would close it.
+  closeOverlays()
+  closeLocationPicker()
   return reLaunch(LOGIN_PAGE)
 }

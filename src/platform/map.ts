@@ -1,6 +1,7 @@
-// The phone's map service: geocoding an address (the map web service, keyed by `config.mapKey`)
-// and opening the map app at a place. The browser has neither: a geocode answers the scripted
-// 'geocode' (a position, or 'fail' — the default) and `openLocation` is recorded.
+// The phone's map service: geocoding an address and searching places (the map web service, keyed
+// by `config.mapKey`), and opening the map app at a place. The browser has none of them: a geocode
+// answers the scripted 'geocode' (a position, or 'fail' — the default), a place search the
+// scripted 'places' (none by default), and `openLocation` is recorded.
 import { config } from '@/config'
 import { recordCall, scripted } from './scripted'
 
@@ -37,6 +38,28 @@ export async function geocode(address: string): Promise<GeoPoint> {
   await Promise.resolve()
   if (!isPoint(answer)) throw new MapError()
   return { longitude: Number(answer.longitude), latitude: Number(answer.latitude) }
+}
+
+/** The places that match a text; none without a key, since the service is not asked then. */
+export async function searchPlaces(text: string): Promise<MapPlace[]> {
+  if (config.mapKey === '' || text.trim() === '') return []
+  recordCall('searchPlaces', text)
+  const answer = scripted<unknown>('places', [])
+  await Promise.resolve()
+  return Array.isArray(answer) ? answer.filter(isPlace).map(placeOf) : []
+}
+
+function isPlace(value: unknown): value is MapPlace {
+  return isPoint(value) && typeof (value as unknown as Record<string, unknown>).name === 'string'
+}
+
+function placeOf(place: MapPlace): MapPlace {
+  return {
+    name: place.name,
+    address: typeof place.address === 'string' ? place.address : '',
+    longitude: Number(place.longitude),
+    latitude: Number(place.latitude),
+  }
 }
 
 /** Opens the map at a place; a position that is not a pair of numbers opens nothing. */

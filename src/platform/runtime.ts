@@ -44,9 +44,15 @@ export function appVersion(): { version: string; versionCode: number } {
   return { version: APP.version, versionCode: APP.versionCode }
 }
 
-/** Starts the app anew; only storage survives. */
-export function restart(): void {
-  recordCall('restart')
+/**
+ * Starts the app anew; only storage survives. The web build opens `page` ("/path?query") after
+ * the reload, since a relaunch that follows the restart does not outlive it; none opens the
+ * entry page.
+ */
+export function restart(page = ''): void {
+  recordCall('restart', ...(page ? [page] : []))
   if (scripted<boolean>('noReload', false)) return
-  location.replace(location.pathname)
+  // A new address that differs only in its hash would not reload: write it, then reload.
+  history.replaceState(null, '', location.pathname + (page ? '#' + encodeURI(page) : ''))
+  location.reload()
 }

@@ -161,6 +161,17 @@ export function previewImage(urls: string[], current = 0): void {
   feedback.preview = { urls, current }
 }
 
-export function closePreview(): void {
+/** Closes the picture viewer; false when none was open. */
+export function closePreview(): boolean {
+  const open = feedback.preview !== null
   feedback.preview = null
+  return open
+}
+
+/** A sign-out: nothing that was up may keep the login page from taking input. */
+export function closeOverlays(): void {
+  hideLoading()
+  if (feedback.modal) answerModal(false)
+  if (feedback.sheet) answerSheet(null)
+  closePreview()
 }

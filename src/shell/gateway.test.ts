@@ -240,4 +240,34 @@ describe('GatewaySocket', () => {
     gw.close()
     expect(gw.bound.value).toBe(false)
   })
+
+  it('runs the bound hooks once a binding of the current connection is answered 1000', async () => {
+    const bound = vi.fn()
+    const stop = gw.onBound(bound)
+    let answer: unknown = { code: 1000 }
+    let release: () => void = () => undefined
+    const held = new Promise<void>((resolve) => (release = resolve))
+    ;(gw as unknown as { deps: { bind: () => Promise<unknown> } }).deps.bind = () => held.then(() => answer)
+    gw.connectSocket()
+    last().open()
+    last().frame({ type: 'onConnect', client_id: 'c1' })
+    // Replaced before its binding is answered: that answer is stale.
+    gw.connectSocket()
+    last().open()
+    last().frame({ type: 'onConnect', client_id: 'c2' })
+    release()
+    await tick(0)
+    expect(bound).toHaveBeenCalledTimes(1)
+
+    answer = { code: 1002 }
+    last().frame({ type: 'onConnect', client_id: 'c3' })
+    await tick(0)
+    expect(bound).toHaveBeenCalledTimes(1)
+
+    stop()
+    answer = { code: 1000 }
+    last().frame({ type: 'onConnect', client_id: 'c4' })
+    await tick(0)
+    expect(bound).toHaveBeenCalledTimes(1)
+  })
 })

@@ -1,13 +1,15 @@
 // The one app-wide connection to the realtime gateway. The root App owns it: a heartbeat keeps
 // it alive, an error or a failed heartbeat reopens it, and every "onConnect" binds the new
 // connection to the stored member. Pages send over it and install the one frame handler.
-import { shallowRef } from 'vue'
+import { onBeforeUnmount, shallowRef } from 'vue'
 import { config } from '@/config'
 import { LiveApi } from '@/api/live'
 import type { UserInfo } from '@/api/request'
 import { NETWORK_TIMEOUT_MS } from '@/config'
 import { connectSocket as openSocket, type SocketConnectOptions, type SocketTask } from '@/platform/socket'
 import { storage } from '@/platform/storage'
+import { usePage } from './lifecycle'
+import { topPage } from './stack'
 
 /** Receives every frame that arrives on the connection, as text. */
 export type FrameHandler = (text: string) => void
@@ -33,6 +35,7 @@ export class GatewaySocket {
   private frameHandler: FrameHandler = ignoreFrames
   /** True from a connection's binding until it is lost or closed: only then can pages be answered. */
   readonly bound = shallowRef(false)
+  private readonly boundHooks = new Set<() => void>()
 
   constructor(private readonly deps: GatewayDeps) {}
 
@@ -93,15 +96,34 @@ export class GatewaySocket {
   }
 
   gateway_binduid(frame: { client_id?: unknown }): void {
-    const task = this.task
+    const bound = this.task
     this.deps
       .bind({ uid: this.deps.memberId(), client_id: frame.client_id })
-      .then(() => {
-        if (task !== null && task === this.task) this.bound.value = true
+      .then((reply) => {
+        if (bound === this.task && (reply as { code?: unknown } | null)?.code === 1000) {
+          this.bound.value = true
+          this.runBound()
+        }
       })
       .catch((error: unknown) => {
         console.warn('[gateway] binding failed:', error instanceof Error ? error.message : String(error))
       })
+  }
+
+  /** Runs `fn` each time a connection has been bound to the member; returns the way to stop. */
+  onBound(fn: () => void): () => void {
+    this.boundHooks.add(fn)
+    return () => void this.boundHooks.delete(fn)
+  }
+
+  private runBound(): void {
+    for (const fn of [...this.boundHooks]) {
+      try {
+        fn()
+      } catch (error) {
+        console.error('[gateway] bound hook failed:', error)
+      }
+    }
   }
 
   /** Sends a frame (an object as its JSON text); resolves false when it could not be sent. */
@@ -172,6 +194,18 @@ export const gateway = new GatewaySocket({
   },
   bind: (params) => LiveApi.gateway_binduid(params),
 })
+
+/**
+ * For a page that asks the gateway when it shows: `ask` runs again when a connection is bound
+ * while the page is shown, since a frame sent before that found no open connection.
+ */
+export function onBoundWhileShown(ask: () => unknown): void {
+  const page = usePage()
+  const stop = gateway.onBound(() => {
+    if (page && topPage() === page) void ask()
+  })
+  onBeforeUnmount(stop)
+}
 
 /** For the sign-in pages: reopen the connection for the member just stored. */
 export const connectSocket = (): void => gateway.connectSocket()

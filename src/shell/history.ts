@@ -1,5 +1,7 @@
 // Mirrors the top page into the location hash ("#/path?query", the form share links use) and
-// maps the browser's back button to going back one page.
+// maps the browser's back button to going back one page, or to closing what covers the page.
+import { closeLocationPicker } from '@/platform/location-picker'
+import { closePreview } from './feedback'
 import { isRootPage, navigateBack, onStackChange, topPage } from './stack'
 
 function hashOf(): string {
@@ -27,6 +29,7 @@ export function installHistory(): void {
   window.addEventListener('popstate', () => {
     const top = topPage()
     history.pushState({ tarnivo: 'top' }, '', hashOf())
+    if (closePreview() || closeLocationPicker()) return
     if (top && !isRootPage(top)) void navigateBack(1)
   })
 }

@@ -114,26 +114,40 @@ async function guard<T>(op: string, run: () => Promise<T>): Promise<T> {
   }
 }
 
+// Opens still under way, by target: a second tap on the same link while its page is still
+// opening would stack a stale copy of it.
+const opening = new Map<string, Promise<void>>()
+
+function once(url: string, open: () => Promise<void>): Promise<void> {
+  const target = parseUrl(url, topPage()?.path ?? '')
+  const key = `${target.path}?${target.search}`
+  const running = opening.get(key)
+  if (running) return running
+  const started = open().finally(() => opening.delete(key))
+  opening.set(key, started)
+  return started
+}
+
 export function navigateTo(url: string): Promise<void> {
-  return guard('navigateTo', async () => {
+  return once(url, () => guard('navigateTo', async () => {
     const page = await prepare(url, 'navigateTo', 'page')
     const below = topPage()
     shell.stack.push(page)
     await settle()
     hide(below)
     changed()
-  })
+  }))
 }
 
 export function redirectTo(url: string): Promise<void> {
-  return guard('redirectTo', async () => {
+  return once(url, () => guard('redirectTo', async () => {
     const page = await prepare(url, 'redirectTo', 'page')
     const old = shell.stack.pop()
     if (old) unload(old)
     shell.stack.push(page)
     await settle()
     changed()
-  })
+  }))
 }
 
 export function reLaunch(url: string): Promise<void> {

@@ -103,6 +103,9 @@ test('the article: asked at opening and at each return; 35 comments give the cou
   expect((await app.feedback()).filter((f) => f.kind === 'preview')).toEqual([
     expect.objectContaining({ kind: 'preview', title: expect.stringMatching(/\/h5\/static\/seed\/coldstore\.png$/) }),
   ])
+  // A tap closes the viewer; the back button below is the page's again.
+  await page.locator('.feedback-preview').tap()
+  await expect(page.locator('.feedback-preview')).toBeHidden()
 
   // A failed reload keeps the article shown.
   await standIn.script({ path: DETAIL, status: 500 })

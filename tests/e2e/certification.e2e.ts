@@ -5,11 +5,9 @@ import { expect, signedIn, test, type AppDriver, type SeedMember, type StandIn }
 
 const PNG = 'iVBORw0KGgoAAAANSUhEUgAAAAEAAAABCAYAAAAfFcSJAAAADUlEQVR42mP8z8BQDwAEhQGAhKmMIQAAAABJRU5ErkJggg=='
 const png = (name: string) => ({ name, type: 'image/png', base64: PNG })
-const PLACE = {
-  longitude: 113.68, latitude: 34.79,
-  address: { province: '河南省', city: '郑州市', district: '金水区', street: '花园路', poiName: '国贸中心' },
-}
 const AREA = '河南省郑州市金水区花园路国贸中心'
+/** What the location picker answers for a chosen place. */
+const PLACE = { name: '国贸中心', address: AREA, longitude: 113.68, latitude: 34.79 }
 const ID_NUMBER = '410105198001010012'
 
 async function memberOf(standIn: StandIn, id: number): Promise<SeedMember> {
@@ -79,7 +77,7 @@ async function chooseLabels(app: AppDriver, ...names: string[]): Promise<void> {
 }
 
 async function locate(app: AppDriver, page: Page): Promise<void> {
-  await page.evaluate((p) => (window as unknown as { __tarnivo: { platform: { answer(n: string, v: unknown): void } } }).__tarnivo.platform.answer('location', p), PLACE)
+  await page.evaluate((p) => (window as unknown as { __tarnivo: { platform: { answer(n: string, v: unknown): void } } }).__tarnivo.platform.answer('chooseLocation', p), PLACE)
   await app.top().locator('[data-test=location-row]').click()
   await expect(app.top().locator('[data-test=location-row] input')).toHaveValue(AREA)
 }
@@ -520,5 +518,44 @@ test.describe('the merchant and enterprise forms', () => {
     // The stand-in now has the member under review.
     const member = (await standIn.seed()).members.find((m) => m.id === 102)
     expect(member).toMatchObject({ auth: -1, apply_auth: 3 })
+  })
+})
+
+test.describe('the address row', () => {
+  test('opens the picker sheet: cancel changes nothing; typed text is the place, at the device position', async ({ app, standIn, page }) => {
+    await app.open('/user_page/authe/add5', { storage: await storageOf(standIn, 102) })
+    const row = app.top().locator('[data-test=location-row] input')
+    const sheet = page.locator('[data-test=location-picker]')
+    await app.top().locator('[data-test=location-row]').click()
+    await expect(sheet).toContainText('选择位置')
+    await expect(sheet.locator('[data-test=place-confirm]')).toBeDisabled()
+    await sheet.locator('[data-test=place-cancel]').click()
+    await expect(sheet).toHaveCount(0)
+    await expect(row).toHaveValue('')
+
+    const typed = '郑州市金水区花园路88号'
+    await page.evaluate(() => {
+      const { platform } = (window as unknown as { __tarnivo: { platform: { answer(n: string, v: unknown): void } } }).__tarnivo
+      platform.answer('location', { longitude: 113.66, latitude: 34.76 })
+      platform.answer('places', [{ name: '国贸中心', address: '金水区花园路', longitude: 113.68, latitude: 34.79 }])
+    })
+    await app.top().locator('[data-test=location-row]').click()
+    await sheet.getByPlaceholder('搜索地点').fill(typed)
+    // No map key in this build: the service is not asked and no place is offered.
+    await expect(sheet.locator('[data-test=place-row]')).toHaveCount(0)
+    await sheet.locator('[data-test=place-confirm]').click()
+    await expect(sheet).toHaveCount(0)
+    await expect(row).toHaveValue(typed)
+
+    await input(app, 'name').fill('周德厚')
+    await input(app, 'id_card').fill(ID_NUMBER)
+    await input(app, 'tel').fill('13800138011')
+    await input(app, 'contacts').fill('周场长')
+    await input(app, 'farm_name').fill('德厚养殖场')
+    await wall(app, page, 1)
+    await chooseLabels(app, '羊肉')
+    await submit(app)
+    await expect.poll(() => bodies(standIn, '/api/identityauth/farm')).toHaveLength(1)
+    expect((await bodies(standIn, '/api/identityauth/farm'))[0]).toMatchObject({ area: typed, longitude: 113.66, latitude: 34.76 })
   })
 })

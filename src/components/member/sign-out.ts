@@ -1,6 +1,6 @@
 // The three ways the settings pages end a session. Each takes the member's keys away at once, so
 // nothing reads a member during the message, and opens the login page 1500 ms later.
-import { signOut } from '@/api/session'
+import { LOGIN_PAGE, signOut } from '@/api/session'
 import { restart } from '@/platform/runtime'
 import { storage } from '@/platform/storage'
 import { $showToast } from '@/shell/feedback'
@@ -22,7 +22,7 @@ export function logOut(): void {
   $showToast('已退出登录')
   dropMember()
   later(() => {
-    restart()
+    restart(LOGIN_PAGE)
     void signOut()
   })
   disGoEsay()
