@@ -309,7 +309,8 @@ test('two phones: a viewer joins, speaks and likes; the host goes away, comes ba
 
   const phone = await secondPhone(browser, standIn, viewer, `/pages/live/la?id=${roomId}`)
   const watch = (name: string) => phone.page.locator(`section.page-host:visible [data-test=${name}]`)
-  await expect(el(app, 'ren-num')).toHaveText('1')
+  // The second phone starts a whole app before it joins.
+  await expect(el(app, 'ren-num')).toHaveText('1', { timeout: 15_000 })
   await expect(el(app, 'zan-num')).toHaveText('1')
 
   await expect.poll(async () => (await standIn.requests('/api/gateway/joinroom')).length).toBe(2)
