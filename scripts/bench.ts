@@ -13,9 +13,16 @@ import { FIRST_PAGES, firstLoadBytes, gzipBytes } from './first-load.ts'
 
 const args = process.argv.slice(2)
 const check = args.includes('--check')
-const runsArg = args.indexOf('--runs')
-const RUNS = runsArg >= 0 ? Number(args[runsArg + 1]) : 5
-const DIST = path.resolve('dist-prod')
+const option = (name: string): string | undefined => {
+  const at = args.indexOf(name)
+  return at >= 0 ? args[at + 1] : undefined
+}
+const RUNS = Number(option('--runs') ?? 5)
+// Another build measured as it is (no build step), e.g. an older one for a comparison.
+const DIST = path.resolve(option('--dist') ?? 'dist-prod')
+// Some measures only: "load", "steps", "feed", "heap".
+const ONLY = option('--only')?.split(',')
+const runs = (measure: string): boolean => !ONLY || ONLY.includes(measure)
 const FLOOR_FILE = 'bench-floor.html'
 
 const CPU_RATE = 4
@@ -28,7 +35,7 @@ const DETAIL_VISITS = 20
 
 // Build
 
-if (!args.includes('--no-build')) {
+if (!option('--dist') && !args.includes('--no-build')) {
   const r = spawnSync('npx', ['vite', 'build', '--outDir', DIST, '--emptyOutDir', '--logLevel', 'warn'], { stdio: 'inherit' })
   if (r.status !== 0) process.exit(1)
 }
@@ -189,8 +196,9 @@ async function measureLoad(link: string, storage: Record<string, unknown>): Prom
   const wires = watch.all()
   const doc = wires.find((w) => w.type === 'Document')
   const origin = doc?.start ?? 0
-  // The first load's own scripts and styles; idle prefetches go out as 'Other'.
-  const own = (type: string) => wires.filter((w) => w.type === type && w.url.startsWith(server.url))
+  // The first load's own scripts and styles: those asked for before the largest paint, so the
+  // pages fetched ahead in idle time afterwards do not count.
+  const own = (type: string) => wires.filter((w) => w.type === type && w.url.startsWith(server.url) && w.start <= origin + m.lcp)
   const gz = (list: Wire[]) => list.reduce((n, w) => n + gzipBytes(DIST, new URL(w.url).pathname.replace(/^\//, '')), 0)
   const sum = (list: Wire[]) => list.reduce((n, w) => n + w.bytes, 0)
   const figures: LoadFigures = {
@@ -441,7 +449,7 @@ async function main(): Promise<void> {
     userInfo: { id: m.id, username: m.phone, nickname: m.nickname, avatar: '', auth: m.auth, apply_auth: m.apply_auth, is_auth: m.is_auth, is_vip: m.is_vip },
   }
   const guest = { guide_flag: true }
-  await makeFloorPage()
+  if (runs('load')) await makeFloorPage()
 
   const home: LoadFigures[] = []
   const login: LoadFigures[] = []
@@ -451,14 +459,18 @@ async function main(): Promise<void> {
   const heaps: number[] = []
   for (let i = 0; i < RUNS; i++) {
     process.stdout.write(`run ${i + 1}/${RUNS}\r`)
-    home.push(await measureLoad('', signedIn))
-    floor.push(await measureLoad(FLOOR_FILE, {}))
-    login.push(await measureLoad('#/pages/login/login', guest))
-    steps.push(await measureSteps())
-    await scriptFeed()
-    feeds.push(await measureFeed())
-    await fetch(server.url + '__test/reset', { method: 'POST', headers: { 'content-type': 'application/json' }, body: '{}' })
-    heaps.push(await measureHeap())
+    if (runs('load')) {
+      home.push(await measureLoad('', signedIn))
+      floor.push(await measureLoad(FLOOR_FILE, {}))
+      login.push(await measureLoad('#/pages/login/login', guest))
+    }
+    if (runs('steps')) steps.push(await measureSteps())
+    if (runs('feed')) {
+      await scriptFeed()
+      feeds.push(await measureFeed())
+      await fetch(server.url + '__test/reset', { method: 'POST', headers: { 'content-type': 'application/json' }, body: '{}' })
+    }
+    if (runs('heap')) heaps.push(await measureHeap())
   }
   await browser.close()
   await server.close()
@@ -470,6 +482,7 @@ async function main(): Promise<void> {
   const add = (name: string, value: string, goal = '', pass: boolean | null = null) => rows.push([name, value, goal, pass])
   const size = firstLoadBytes(DIST, FIRST_PAGES.home)
   for (const [label, list] of [['home tab', home], ['login page', login], ['floor page', floor]] as const) {
+    if (list.length === 0) continue
     const isHome = label === 'home tab'
     const js = med(list, (f) => f.jsGzip)
     const css = med(list, (f) => f.cssGzip)
@@ -484,21 +497,29 @@ async function main(): Promise<void> {
     add(`${label}: CLS`, cls.toFixed(3), isHome ? '≤ 0.020' : '', isHome ? cls <= 0.02 : null)
     add(`${label}: long tasks`, String(med(list, (f) => f.longTasks)))
   }
-  const floorMs = med(home, (f) => f.floorMs)
-  const homeLcp = med(home, (f) => f.lcp)
-  add('link floor of the home tab (c)', ms(floorMs))
-  add('home-tab LCP ÷ link floor', (homeLcp / floorMs).toFixed(2), '≤ 1.30', homeLcp / floorMs <= 1.3)
-  STEPS.forEach((step, i) => {
-    const t = median(steps.map((s) => s[i]))
-    add(`tap: ${step.name}`, ms(t), `≤ ${step.goal} ms`, t <= step.goal)
-  })
-  const feedTasks = med(feeds, (f) => f.longTasks)
-  add(`feed to ${FEED_ROWS} rows: long tasks`, String(feedTasks), '0', feedTasks === 0)
-  add(`feed to ${FEED_ROWS} rows: worst task`, ms(med(feeds, (f) => f.worstTask)))
-  add(`feed to ${FEED_ROWS} rows: worst frame gap`, ms(med(feeds, (f) => f.worstGap)))
-  add(`feed to ${FEED_ROWS} rows: elements`, String(med(feeds, (f) => f.elements)))
-  const heap = median(heaps)
-  add(`heap after ${DETAIL_VISITS} detail pages ÷ after 1`, heap.toFixed(3), '≤ 1.100', heap <= 1.1)
+  if (home.length) {
+    const floorMs = med(home, (f) => f.floorMs)
+    const homeLcp = med(home, (f) => f.lcp)
+    add('link floor of the home tab (c)', ms(floorMs))
+    add('home-tab LCP ÷ link floor', (homeLcp / floorMs).toFixed(2), '≤ 1.30', homeLcp / floorMs <= 1.3)
+  }
+  if (steps.length) {
+    STEPS.forEach((step, i) => {
+      const t = median(steps.map((s) => s[i]))
+      add(`tap: ${step.name}`, ms(t), `≤ ${step.goal} ms`, t <= step.goal)
+    })
+  }
+  if (feeds.length) {
+    const feedTasks = med(feeds, (f) => f.longTasks)
+    add(`feed to ${FEED_ROWS} rows: long tasks`, String(feedTasks), '0', feedTasks === 0)
+    add(`feed to ${FEED_ROWS} rows: worst task`, ms(med(feeds, (f) => f.worstTask)))
+    add(`feed to ${FEED_ROWS} rows: worst frame gap`, ms(med(feeds, (f) => f.worstGap)))
+    add(`feed to ${FEED_ROWS} rows: elements`, String(med(feeds, (f) => f.elements)))
+  }
+  if (heaps.length) {
+    const heap = median(heaps)
+    add(`heap after ${DETAIL_VISITS} detail pages ÷ after 1`, heap.toFixed(3), '≤ 1.100', heap <= 1.1)
+  }
 
   // Chinese characters take two columns.
   const cols = (text: string) => [...text].reduce((n, ch) => n + (/[\u3000-\u9fff\uff00-\uffef]/.test(ch) ? 2 : 1), 0)

@@ -1,0 +1,30 @@
+// While the app is idle after its first load, the files of the pages most often opened next are
+// fetched at the lowest priority (the build lists them in index.html), so their first visit does
+// not wait for the network.
+declare global {
+  interface Window {
+    __TARNIVO_NEXT__?: string[]
+  }
+}
+
+function whenIdle(run: () => void): void {
+  if (typeof window.requestIdleCallback === 'function') window.requestIdleCallback(run, { timeout: 3000 })
+  else setTimeout(run, 200)
+}
+
+export function prefetchNextPages(): void {
+  const files = window.__TARNIVO_NEXT__ ?? []
+  if (files.length === 0) return
+  const start = () =>
+    whenIdle(() => {
+      for (const href of files) {
+        const link = document.createElement('link')
+        link.rel = 'prefetch'
+        link.crossOrigin = ''
+        link.href = href
+        document.head.append(link)
+      }
+    })
+  if (document.readyState === 'complete') start()
+  else window.addEventListener('load', start, { once: true })
+}
