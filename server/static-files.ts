@@ -5,7 +5,6 @@
 import fastifyCompress from '@fastify/compress'
 import fastifyStatic from '@fastify/static'
 import type { FastifyInstance, FastifyRequest } from 'fastify'
-import type { ServerResponse } from 'node:http'
 import { existsSync } from 'node:fs'
 import path from 'node:path'
 
@@ -24,7 +23,9 @@ const notBuilt = `<!doctype html><meta charset="utf-8"><title>Tarnivo</title>
 export const ASSET_CACHE = 'public, max-age=31536000, immutable'
 export const PAGE_CACHE = 'no-cache'
 
-function appCacheHeaders(res: ServerResponse, file: string): void {
+type HeaderTarget = { setHeader(name: string, value: string): unknown }
+
+function appCacheHeaders(res: HeaderTarget, file: string): void {
   const rel = file.split(path.sep).join('/')
   if (rel.includes('/assets/')) res.setHeader('cache-control', ASSET_CACHE)
   else if (rel.endsWith('.html')) res.setHeader('cache-control', PAGE_CACHE)
@@ -40,7 +41,7 @@ export async function registerStaticFiles(app: FastifyInstance, distDir: string,
     // Ours, not the file server's default.
     cacheControl: false,
     // The pictures beside the app under "/h5/" are no build assets.
-    setHeaders: (res: ServerResponse, file: string) => appCacheHeaders(res, file.startsWith(distDir + path.sep) ? file.slice(distDir.length) : ''),
+    setHeaders: (res: HeaderTarget, file: string) => appCacheHeaders(res, file.startsWith(distDir + path.sep) ? file.slice(distDir.length) : ''),
   }
   if (!existsSync(path.join(distDir, 'index.html'))) {
     for (const url of ['/', '/h5/']) {
