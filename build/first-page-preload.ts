@@ -10,13 +10,15 @@ export const FIRST_PAGES: Record<string, string[]> = {
   'pages/login/login': ['src/pages/login/login.vue'],
 }
 
-// The pages most often opened next, fetched while the app is idle after its first load.
-export const NEXT_PAGES = [
+// The pages most often opened next, and the overlays their first loading indicator needs, fetched
+// while the app is idle after its first load.
+export const NEXT_MODULES = [
   'src/home_page/home_nav/supply_info.vue',
   'src/home_page/home_nav/supply_info_detail.vue',
   'src/pages/user/index.vue',
   'src/home_page/search/search.vue',
   'src/home_page/home_nav/purchase_info.vue',
+  'src/shell/overlay-controls.ts',
 ]
 
 interface ChunkLike {
@@ -67,7 +69,7 @@ export function firstPagePreload(): Plugin {
         // What the page names already (the entry and its imports) needs no second hint.
         const named = (f: string) => html.includes(`./${f}"`)
         for (const [link, pages] of Object.entries(FIRST_PAGES)) table[link] = filesOf(bundle, root, pages).filter((f) => !named(f))
-        const next = filesOf(bundle, root, NEXT_PAGES).filter((f) => !named(f))
+        const next = filesOf(bundle, root, NEXT_MODULES).filter((f) => !named(f))
         // Ahead of the entry and its stylesheet: a script after a stylesheet waits for it.
         const at = html.indexOf('<script type="module"')
         if (at < 0) return
