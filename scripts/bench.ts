@@ -186,8 +186,8 @@ async function measureLoad(link: string, storage: Record<string, unknown>): Prom
   const context = await newContext(storage)
   const page = await context.newPage()
   const cdp = await context.newCDPSession(page)
+  // A new context starts with an empty cache; within the load the cache works as on a phone.
   await cdp.send('Network.enable')
-  await cdp.send('Network.setCacheDisabled', { cacheDisabled: true })
   await throttle(cdp, true)
   const watch = watchWire(cdp)
   await page.goto(server.url + link, { waitUntil: 'load' })

@@ -7,6 +7,8 @@ declare global {
   }
 }
 
+const AFTER_LOAD_MS = 1500
+
 function whenIdle(run: () => void): void {
   if (typeof window.requestIdleCallback === 'function') window.requestIdleCallback(run, { timeout: 3000 })
   else setTimeout(run, 200)
@@ -25,6 +27,8 @@ export function prefetchNextPages(): void {
         document.head.append(link)
       }
     })
-  if (document.readyState === 'complete') start()
-  else window.addEventListener('load', start, { once: true })
+  // The first screen's pictures, asked for just after the load, go first.
+  const later = () => setTimeout(start, AFTER_LOAD_MS)
+  if (document.readyState === 'complete') later()
+  else window.addEventListener('load', later, { once: true })
 }
