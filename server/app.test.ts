@@ -23,6 +23,8 @@ beforeAll(async () => {
   const distDir = path.join(scratch, 'dist')
   mkdirSync(distDir)
   writeFileSync(path.join(distDir, 'index.html'), '<!doctype html><title>Tarnivo</title>')
+  mkdirSync(path.join(distDir, 'assets'))
+  writeFileSync(path.join(distDir, 'assets', 'index-Ab12Cd34.js'), 'export const rows = []\n'.repeat(200))
   server = await startServer({ port: 0, gatewayPort: 0, uploadsDir, distDir })
   base = server.url.replace(/\/$/, '')
   seed = (await (await fetch(`${base}/__test/seed`)).json()) as Seed
@@ -176,6 +178,24 @@ describe('files', () => {
     expect(res.status).toBe(200)
     expect(res.headers.get('content-type')).toContain(type)
     if (text) expect(await res.text()).toContain(text)
+  })
+
+  it.each(['br', 'gzip'])('sends the hashed assets %s-compressed and cached for good', async (encoding) => {
+    const res = await fetch(`${base}/assets/index-Ab12Cd34.js`, { headers: { 'accept-encoding': encoding } })
+    expect(res.status).toBe(200)
+    expect(res.headers.get('content-encoding')).toBe(encoding)
+    expect(res.headers.get('cache-control')).toBe('public, max-age=31536000, immutable')
+    expect(await res.text()).toBe('export const rows = []\n'.repeat(200))
+  })
+
+  it.each(['/', '/index.html', '/h5/'])('%s is asked again on every start', async (path) => {
+    const res = await fetch(base + path)
+    expect(res.headers.get('cache-control')).toBe('no-cache')
+  })
+
+  it('sends nothing compressed to a browser that does not ask for it', async () => {
+    const res = await fetch(`${base}/assets/index-Ab12Cd34.js`, { headers: { 'accept-encoding': 'identity' } })
+    expect(res.headers.get('content-encoding')).toBeNull()
   })
 
   it('without a build or test control: a hint at "/" and no "/__test/"', async () => {

@@ -1,5 +1,8 @@
 // Files served as they are, all on one origin: the built app at "/" and "/h5/" (share links open
 // "/h5/#/path?query"), the pictures under "/h5/static/", and the uploads under "/uploads/".
+// Served as a production server would: text compressed (brotli or gzip, as the browser asks), the
+// hashed build assets cached for good, index.html asked again on every start.
+import fastifyCompress from '@fastify/compress'
 import fastifyStatic from '@fastify/static'
 import type { FastifyInstance, FastifyRequest } from 'fastify'
 import { existsSync } from 'node:fs'
@@ -16,8 +19,30 @@ export const isFileRoute = (req: FastifyRequest): boolean => fileRoutes.has(req.
 const notBuilt = `<!doctype html><meta charset="utf-8"><title>Tarnivo</title>
 <p style="font:16px sans-serif;padding:24px">前端尚未构建：请先运行 <code>npm run build:demo</code>，再启动服务。</p>`
 
+/** A year: the build names every asset by its content, so a changed file has a new name. */
+export const ASSET_CACHE = 'public, max-age=31536000, immutable'
+export const PAGE_CACHE = 'no-cache'
+
+type HeaderTarget = { setHeader(name: string, value: string): unknown }
+
+function appCacheHeaders(res: HeaderTarget, file: string): void {
+  const rel = file.split(path.sep).join('/')
+  if (rel.includes('/assets/')) res.setHeader('cache-control', ASSET_CACHE)
+  else if (rel.endsWith('.html')) res.setHeader('cache-control', PAGE_CACHE)
+  else res.setHeader('cache-control', 'public, max-age=0')
+}
+
 export async function registerStaticFiles(app: FastifyInstance, distDir: string, uploadsDir: string): Promise<void> {
+  // Before the file servers, so their streams are compressed too.
+  await app.register(fastifyCompress, { encodings: ['br', 'gzip'], globalDecompression: false })
   const common = { decorateReply: false, wildcard: true } as const
+  const appFiles = {
+    ...common,
+    // Ours, not the file server's default.
+    cacheControl: false,
+    // The pictures beside the app under "/h5/" are no build assets.
+    setHeaders: (res: HeaderTarget, file: string) => appCacheHeaders(res, file.startsWith(distDir + path.sep) ? file.slice(distDir.length) : ''),
+  }
   if (!existsSync(path.join(distDir, 'index.html'))) {
     for (const url of ['/', '/h5/']) {
       app.get(url, async (_req, reply) => {
@@ -26,9 +51,9 @@ export async function registerStaticFiles(app: FastifyInstance, distDir: string,
       })
     }
   }
-  await app.register(fastifyStatic, { ...common, root: distDir, prefix: '/' })
+  await app.register(fastifyStatic, { ...appFiles, root: distDir, prefix: '/' })
   // "/h5/" is the app again; the invitation poster's "/h5/logo.png" comes from the pictures.
-  await app.register(fastifyStatic, { ...common, root: [distDir, staticDir], prefix: '/h5/' })
+  await app.register(fastifyStatic, { ...appFiles, root: [distDir, staticDir], prefix: '/h5/' })
   await app.register(fastifyStatic, { ...common, root: path.join(staticDir, 'static'), prefix: '/h5/static/' })
   await app.register(fastifyStatic, {
     ...common,

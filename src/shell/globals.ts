@@ -1,12 +1,11 @@
 // The page functions and members every page reaches by name.
-import type { App } from 'vue'
+import { shallowRef, type App } from 'vue'
 import { config } from '@/config'
 import { GoEasy, type ImClient } from '@/platform/im'
 import { makePhoneCall, setClipboardData } from '@/platform/phone'
 import { statusBar } from '@/platform/status-bar'
 import { dayTime, formatDate, hourTime } from '@/utils/dates'
 import { filters } from '@/utils/filters'
-import { formText } from '@/utils/rich-text'
 import { $showToast, previewImage, showToast } from './feedback'
 import { navigateBack, navigateTo } from './stack'
 
@@ -47,6 +46,16 @@ export function goEasy(): ImClient | null {
 
 export function disGoEsay(): void {
   void imClient?.disconnect().catch(() => undefined)
+}
+
+// The sanitiser loads on first use; pages that show server HTML import `formText` themselves. A
+// template reading this one shows nothing until it has come, then renders again.
+const sanitiser = shallowRef<typeof import('@/utils/rich-text') | null>(null)
+
+function formText(html: unknown): string {
+  if (sanitiser.value) return sanitiser.value.formText(html)
+  void import('@/utils/rich-text').then((m) => (sanitiser.value = m))
+  return ''
 }
 
 export const pageFunctions = { goPage, goBack, call__, show_img_, copyInfo, formText, hourTime, dayTime, disGoEsay }

@@ -1,0 +1,4 @@
+// The controls behind `lazyOverlay`, in a chunk of their own.
+import { ActionSheet, Dialog, ImagePreview, Loading, Overlay, Toast } from 'vant'
+
+export { ActionSheet, Dialog, ImagePreview, Loading, Overlay, Toast }

@@ -1,0 +1,34 @@
+// While the app is idle after its first load, the files of the pages most often opened next are
+// fetched at the lowest priority (the build lists them in index.html), so their first visit does
+// not wait for the network.
+declare global {
+  interface Window {
+    __TARNIVO_NEXT__?: string[]
+  }
+}
+
+const AFTER_LOAD_MS = 1500
+
+function whenIdle(run: () => void): void {
+  if (typeof window.requestIdleCallback === 'function') window.requestIdleCallback(run, { timeout: 3000 })
+  else setTimeout(run, 200)
+}
+
+export function prefetchNextPages(): void {
+  const files = window.__TARNIVO_NEXT__ ?? []
+  if (files.length === 0) return
+  const start = () =>
+    whenIdle(() => {
+      for (const href of files) {
+        const link = document.createElement('link')
+        link.rel = 'prefetch'
+        link.crossOrigin = ''
+        link.href = href
+        document.head.append(link)
+      }
+    })
+  // The first screen's pictures, asked for just after the load, go first.
+  const later = () => setTimeout(start, AFTER_LOAD_MS)
+  if (document.readyState === 'complete') later()
+  else window.addEventListener('load', later, { once: true })
+}
