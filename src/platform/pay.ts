@@ -1,10 +1,16 @@
 // The phone's payment service. The browser has no WeChat: the outcome is scripted ('payment' →
-// 'success' | 'fail' | 'cancel', success by default) and every request is recorded. In test and
-// demo builds a successful payment is told to the stand-in server, as the provider would tell the
-// real one.
-import { config } from '@/config'
-import { httpRequest } from './http'
+// 'success' | 'fail' | 'cancel', success by default) and every request is recorded. A successful
+// payment is handed to the notice hook, which the test bridge sets so that the stand-in server
+// hears of it as the provider would tell the real one.
 import { recordCall, scripted } from './scripted'
+
+type PaymentNotice = (prepayid: string) => Promise<unknown>
+let paymentNotice: PaymentNotice | null = null
+
+/** Who hears of each successful payment (the demo's stand-in for the provider's notice). */
+export function setPaymentNotice(notice: PaymentNotice | null): void {
+  paymentNotice = notice
+}
 
 /** WeChat Pay's app-payment request, as the server prepared and signed it. */
 export interface WechatOrderInfo {
@@ -42,19 +48,12 @@ export async function requestPayment(request: PaymentRequest): Promise<void> {
   const outcome = scripted<string>('payment', 'success')
   if (outcome === 'cancel') throw new PaymentError(PAYMENT_CANCELLED, 'requestPayment:fail cancel')
   if (outcome !== 'success') throw new PaymentError(-1, 'requestPayment:fail')
-  if (__TEST_BRIDGE__) await noticeToStandIn(request.orderInfo.prepayid)
-}
-
-async function noticeToStandIn(prepayid: string): Promise<void> {
-  try {
-    await httpRequest({
-      url: `${config.serverBase.replace(/\/+$/, '')}/__test/payment`,
-      method: 'POST',
-      header: { 'content-type': 'application/json' },
-      data: JSON.stringify({ prepayid }),
-    })
-  } catch (err) {
-    // The payment itself went through; only the stand-in misses the notice.
-    console.log(err)
+  if (paymentNotice) {
+    try {
+      await paymentNotice(request.orderInfo.prepayid)
+    } catch (err) {
+      // The payment itself went through; only the stand-in misses the notice.
+      console.log(err)
+    }
   }
 }

@@ -9,8 +9,20 @@ import { ServiceApi } from '@/api/service'
 import { uploadOne } from '@/api/upload'
 import { storage } from '@/platform/storage'
 import { answer, recordedCalls } from '@/platform/scripted'
+import { httpRequest } from '@/platform/http'
+import { setPaymentNotice } from '@/platform/pay'
+import { config } from '@/config'
 
 export function installTestBridge(): void {
+  // The stand-in hears of a successful payment as a provider would tell the real server.
+  setPaymentNotice((prepayid) =>
+    httpRequest({
+      url: `${config.serverBase.replace(/\/+$/, '')}/__test/payment`,
+      method: 'POST',
+      header: { 'content-type': 'application/json' },
+      data: JSON.stringify({ prepayid }),
+    }),
+  )
   // Answers a test scripted before the app started.
   try {
     const early = JSON.parse(sessionStorage.getItem('tarnivo-answers') ?? '{}') as Record<string, unknown>
