@@ -72,7 +72,10 @@ test('a list that shifted between pages adds each video once, and every cell pla
   await standIn.script({ path: LIST, match: { page: 2 }, body: { code: 1000, message: '', data: { data: rows.data.slice(2, 5), total: rows.total } } })
   await app.open('/pages/video_page/index?video_page=1&video_index=0', { storage: { guide_flag: true } })
   await expect(app.top().locator('[data-test=player-cell]')).toHaveCount(3)
+  // Swipes before the feed stands at its first cell are lost.
+  await expect(currentCell(app)).toHaveAttribute('data-state', 'play')
   await swipeTo(page, 1)
+  await expect(currentCell(app)).toHaveAttribute('data-index', '1')
   await swipeTo(page, 2)
   await expect(currentCell(app)).toHaveAttribute('data-index', '2')
   await expect.poll(() => bodies(standIn, LIST)).toContainEqual({ page: 2, limit: 3 })
