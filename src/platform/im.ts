@@ -4,6 +4,7 @@
 import { reactive } from 'vue'
 import { config } from '@/config'
 import { HostedImClient } from './im-hosted'
+import { recordCall } from './scripted'
 import { connectSocket, type SocketTask } from './socket'
 import { storage } from './storage'
 import { uploadFile } from './upload'
@@ -145,11 +146,13 @@ class StandInImClient implements ImClient {
   connect(user: ImParty): Promise<void> {
     if (this.user?.id === user.id && this.status !== 'disconnected') return this.opening ?? Promise.resolve()
     this.close()
+    recordCall('im.connect', user.id)
     this.user = { ...user }
     return this.open()
   }
 
   disconnect(): Promise<void> {
+    recordCall('im.disconnect')
     this.user = null
     this.close()
     return Promise.resolve()
