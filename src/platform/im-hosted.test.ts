@@ -18,7 +18,7 @@ describe('the hosted branch, as far as it goes offline', () => {
     for (const name of ['on', 'history', 'createTextMessage', 'createImageMessage', 'createAudioMessage', 'createVideoMessage', 'createCustomMessage', 'sendMessage', 'deleteMessage', 'recallMessage', 'markPrivateMessageAsRead']) {
       expect(typeof goEasy.im[name], name).toBe('function')
     }
-    expect(goEasy.IM_EVENT).toMatchObject({ PRIVATE_MESSAGE_RECEIVED: expect.any(String), MESSAGE_DELETED: expect.any(String) })
+    expect([typeof goEasy.IM_EVENT.PRIVATE_MESSAGE_RECEIVED, typeof goEasy.IM_EVENT.MESSAGE_DELETED]).toEqual(['string', 'string'])
   })
 
   it('before a connection a message can only fail, and nothing else is asked of the service', async () => {
@@ -35,7 +35,7 @@ describe('the hosted branch, as far as it goes offline', () => {
     const instance = {
       connect: vi.fn((o: { onFailed: (e: unknown) => void }) => o.onFailed({ code: 401, content: 'appkey 无效' })),
       onClickNotification: vi.fn(),
-      im: { on: vi.fn() },
+      im: { on: vi.fn<(event: string) => void>() },
     }
     const module = { getInstance: vi.fn(() => instance), IM_SCENE: { PRIVATE: 'private' }, IM_EVENT: { PRIVATE_MESSAGE_RECEIVED: 'R', MESSAGE_DELETED: 'D' } }
     const client = new HostedImClient({ host: 'hangzhou.example', appkey: 'BC-1' }, () => Promise.resolve(module as never))
