@@ -157,7 +157,7 @@ test('deletion: "删除" after "确认删除？", selection mode with check boxe
   await expect(el(app, 'message-text')).toHaveText(['三'])
 })
 
-test('voice: too short a hold is refused, a longer one goes out from the fake microphone and plays', async ({ app, standIn, page }) => {
+test('voice: too short a hold is refused, a longer one goes out from the fake microphone and reaches the friend', async ({ app, standIn, page, browser }) => {
   const all = await members(standIn)
   const [a, b] = [all[101], all[103]]
   await page.clock.install()
@@ -191,6 +191,11 @@ test('voice: too short a hold is refused, a longer one goes out from the fake mi
   expect(Number(voice?.payload.duration)).toBeGreaterThanOrEqual(1)
   const audio = await fetch(String(voice?.payload.url))
   expect((await audio.arrayBuffer()).byteLength).toBeGreaterThan(0)
+
+  const phoneB = await secondPhone(browser, standIn, b, chatGo(a))
+  await expect(topOf(phoneB).locator('[data-test=voice-seconds]')).toHaveText("1''")
+  await expect(el(app, 'read-label')).toHaveText('已读')
+  await phoneB.context().close()
 })
 
 test('an order card and a video from the friend; the order form sends what was typed', async ({ app, standIn, page }) => {
