@@ -54,11 +54,12 @@ async function client(uid: number | null, token = uid === null ? '' : tokens.get
 
 const text = (t: string, receiverId = '103') => ({ message: { receiverId, type: 'text', payload: { text: t }, notification: { title: 'x', body: t } } })
 
-it('a message is stored as the signed-in member\'s and pushed to the receiver, never echoed to its sender', async () => {
+it('a message is stored as the signed-in member\'s, dated by the service, and pushed to the receiver, never echoed to its sender', async () => {
   const a = await client(101)
   const b = await client(103)
-  const sent = await a.ask('send', { message: { ...text('你好').message, senderId: '103' } })
+  const sent = await a.ask('send', { message: { ...text('你好').message, senderId: '103', timestamp: 1 } })
   expect(sent).toMatchObject({ ok: true, data: { senderId: '101', receiverId: '103', payload: { text: '你好' }, read: false } })
+  expect((sent.data as { timestamp: number }).timestamp).toBeGreaterThan(Date.now() - 60_000)
   expect((await b.pushed('message')).message).toMatchObject({ senderId: '101' })
   expect(a.pushes).toEqual([])
 

@@ -134,15 +134,18 @@ export class ImService {
     return true
   }
 
-  /** Stores a message from `sender` and pushes it to both sides but the sending connection. */
-  post(sender: string, fields: Fields, from?: Connection): Answer {
+  /**
+   * Stores a message from `sender` and pushes it to both sides but the sending connection. Only
+   * the test control dates a message (`at`); a client's message is dated by the service.
+   */
+  post(sender: string, fields: Fields, from?: Connection, at?: number): Answer {
     const receiver = this.state.memberById(idText(fields.receiverId))
     if (!this.state.memberById(sender) || !receiver || String(receiver.id) === sender) return refuse(400, '接收人不存在')
     const content = payloadOf(fields.type, fields.payload)
     if (!content) return refuse(400, '消息内容无效')
     if (content.media && !this.mediaStorage) return refuse(NO_MEDIA_STORAGE, '未配置文件存储')
     const log = imLog(this.state)
-    const now = typeof fields.timestamp === 'number' && Number.isFinite(fields.timestamp) ? fields.timestamp : Date.now()
+    const now = at !== undefined && Number.isFinite(at) ? at : Date.now()
     // Strictly increasing, so that paging by "before this timestamp" never skips a message.
     const timestamp = Math.max(now, log.lastTimestamp + 1)
     log.lastTimestamp = timestamp

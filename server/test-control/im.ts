@@ -11,7 +11,8 @@ export function registerImTestControl(app: FastifyInstance, { state, im }: Servi
   /** {senderId, receiverId, type, payload, timestamp?}: as if the sender's client sent it. */
   app.post('/__test/im/message', (req, reply) => {
     const body = isRecord(req.body) ? req.body : {}
-    const answer = im.post(typeof body.senderId === 'string' || typeof body.senderId === 'number' ? String(body.senderId) : '', body)
+    const sender = typeof body.senderId === 'string' || typeof body.senderId === 'number' ? String(body.senderId) : ''
+    const answer = im.post(sender, body, undefined, typeof body.timestamp === 'number' ? body.timestamp : undefined)
     return answer.ok ? answer.data : reply.code(400).send(answer)
   })
 

@@ -107,6 +107,13 @@ const idText = (value: unknown): string => (typeof value === 'string' || typeof 
 const isRecord = (value: unknown): value is Record<string, unknown> =>
   typeof value === 'object' && value !== null && !Array.isArray(value)
 
+/** The picked files' local addresses in a payload, shown until the upload replaces them. */
+function localUrls(payload: Record<string, unknown>): string[] {
+  return [payload.url, (payload.video as { url?: unknown } | undefined)?.url, (payload.thumbnail as { url?: unknown } | undefined)?.url].filter(
+    (u): u is string => typeof u === 'string' && u.startsWith('blob:'),
+  )
+}
+
 function imAddress(): string {
   return config.serverBase.replace(/\/+$/, '').replace(/^http/, 'ws') + '/im'
 }
@@ -194,6 +201,7 @@ class StandInImClient implements ImClient {
         message: { receiverId: message.receiverId, type: message.type, payload, notification: this.notifications.get(message) },
       })
       if (!isRecord(stored)) throw imError(500, '发送失败')
+      for (const url of localUrls(message.payload)) URL.revokeObjectURL(url)
       this.known.delete(message.messageId)
       Object.assign(message, { messageId: String(stored.messageId), timestamp: Number(stored.timestamp), payload: stored.payload, status: 'success' })
       this.known.set(message.messageId, message)

@@ -43,6 +43,17 @@ export const vLongPress: Directive<HTMLElement, () => void> = {
       if (Math.abs(e.clientX - state.x) > MOVE_TOLERANCE_PX || Math.abs(e.clientY - state.y) > MOVE_TOLERANCE_PX) cancel()
     })
     for (const name of ['pointerup', 'pointercancel', 'pointerleave']) el.addEventListener(name, cancel)
+    // The tap that ends a long press is not also a tap on the message.
+    el.addEventListener(
+      'click',
+      (e) => {
+        if (!state.fired) return
+        state.fired = false
+        e.stopPropagation()
+        e.preventDefault()
+      },
+      true,
+    )
     el.addEventListener('contextmenu', (e) => {
       // A phone's long press opens the context menu as well; it is the same gesture.
       e.preventDefault()
