@@ -249,3 +249,54 @@ test('gateway chat: a long press offers "删除", "多选" and "取消"; deletio
   await expect(el(app, 'message')).toHaveCount(10)
   await expect(el(app, 'message-text')).not.toContainText([texts[0] ?? '', texts[1] ?? ''])
 })
+
+// The browser's recorder made to refuse, as a phone without a microphone or permission would.
+const refusals = [
+  {
+    name: 'the microphone refused: "获取录音权限失败", and a hold fails with the microphone message',
+    script: () => {
+      navigator.mediaDevices.getUserMedia = () => Promise.reject(new DOMException('refused', 'NotAllowedError'))
+    },
+    dialog: { title: '获取录音权限失败', content: '请先授权才能发送语音消息！' },
+    toast: '录音失败,请检查麦克风权限',
+  },
+  {
+    name: 'no recorder on the platform: "录音错误" on a hold',
+    script: () => {
+      delete (window as { MediaRecorder?: unknown }).MediaRecorder
+    },
+    dialog: { title: '录音错误', content: '当前平台不支持录音' },
+    toast: null,
+  },
+]
+
+for (const c of refusals) {
+  test(`voice: ${c.name}`, async ({ app, standIn, page }) => {
+    const all = await members(standIn)
+    await page.addInitScript(c.script)
+    await app.open(chatGo(all[103]), { storage: signedIn(all[101]) })
+    await expect(el(app, 'history-line')).toHaveText('已经没有更多的历史消息')
+    await el(app, 'voice-switch').click()
+    await el(app, 'record-hold').dispatchEvent('pointerdown')
+    await el(app, 'record-hold').dispatchEvent('pointerup')
+    await expect(modal(page)).toContainText(c.dialog.content)
+    const shown = await app.feedback()
+    expect(shown.filter((f) => f.kind === 'modal')).toEqual([expect.objectContaining(c.dialog)])
+    if (c.toast) await expect.poll(async () => (await app.feedback()).map((f) => f.title)).toContain(c.toast)
+    await expect(el(app, 'record-hold')).toHaveText('按住录音')
+    expect(await im.messages(standIn)).toEqual([])
+  })
+}
+
+test('a picture shows the spinner while it goes out, then its read mark', async ({ app, standIn }) => {
+  const all = await members(standIn)
+  await standIn.script({ path: '/api/common/upload', delayMs: 1500, body: { code: 1000, message: '上传成功', data: `${standIn.url}h5/static/images/tupian.png` } })
+  await app.open(chatGo(all[103]), { storage: signedIn(all[101]), answers: { pick: [picture('slow.png')] } })
+  await expect(el(app, 'history-line')).toHaveText('已经没有更多的历史消息')
+  await el(app, 'more-icon').click()
+  await el(app, 'send-picture').click()
+  await expect(el(app, 'sending')).toBeVisible()
+  await expect(el(app, 'read-label')).toHaveCount(0)
+  await expect(el(app, 'read-label')).toHaveText('未读')
+  await expect(el(app, 'sending')).toHaveCount(0)
+})
