@@ -1,11 +1,15 @@
 // The stand-in app server: the built app, the pictures, uploads, "/api/*" and the test control on
-// one origin, and the gateway on its own port. State lives in memory and starts from the seed.
+// one origin, the IM service's WebSocket at "/im" on it too, and the gateway on its own port. State
+// lives in memory and starts from the seed.
 import fastifyMultipart from '@fastify/multipart'
 import Fastify, { type FastifyInstance } from 'fastify'
+import type { IncomingMessage } from 'node:http'
 import type { AddressInfo } from 'node:net'
+import type { Duplex } from 'node:stream'
 import path from 'node:path'
 import type { Services } from './context.ts'
 import { Gateway } from './gateway/gateway.ts'
+import { ImService } from './im/service.ts'
 import { Code, fail, type ServerReply } from './reply.ts'
 import { registerRoutes } from './routes/index.ts'
 import { registerStaticFiles, serverDir } from './static-files.ts'
@@ -110,8 +114,12 @@ export async function startServer(options: StartOptions = {}): Promise<RunningSe
   } = options
   const state = new StandInState()
   const gateway = new Gateway(state)
-  const services: Services = { state, gateway, uploadsDir }
+  const im = new ImService(state)
+  const services: Services = { state, gateway, im, uploadsDir }
   const app = await buildApp(services, path.resolve(distDir), testControl)
+  app.server.on('upgrade', (req: IncomingMessage, socket: Duplex, head: Buffer) => {
+    if (!im.upgrade(req, socket, head)) socket.destroy()
+  })
 
   const boundGatewayPort = await gateway.listen(gatewayPort, host)
   try {
@@ -130,6 +138,7 @@ export async function startServer(options: StartOptions = {}): Promise<RunningSe
     gatewayPort: boundGatewayPort,
     services,
     async close() {
+      im.close()
       await gateway.close()
       await app.close()
     },

@@ -2,6 +2,7 @@
 // the seed messages back), "say" and "event" frames, the "chatlist" answer drawn from the messages,
 // and the history call. The sender or reader is always the member bound to the connection; a `uid`
 // that a frame claims is never believed.
+import { deletedFor, gatewayMessageId } from '../im/service.ts'
 import { absolute, Code, fail, ok, type Reply } from '../reply.ts'
 import { conversationRows, partyOf, seedChatMessages, type ChatContent, type ChatMessage } from '../seed/conversations.ts'
 import type { Member, SeedData } from '../seed/index.ts'
@@ -110,8 +111,11 @@ export function history(state: StandInState, member: Member, params: Record<stri
   const other = memberOf(state, params.to_uid)
   if (!other) return fail(Code.badInput, '聊天对象不存在')
   const page = Math.max(1, Math.floor(Number(params.page)) || 1)
+  // Messages the member deleted (through the IM service) stay out of their history.
+  const hidden = deletedFor(state, member.id)
   const rows = chatLog(state)
     .messages.filter((m) => (m.uid === member.id && m.to_uid === other.id) || (m.uid === other.id && m.to_uid === member.id))
+    .filter((m) => !hidden.has(gatewayMessageId(m.add_id)))
     .sort((a, b) => b.created_at - a.created_at || b.add_id - a.add_id)
   const data = rows.slice((page - 1) * HISTORY_PAGE, page * HISTORY_PAGE).map((m) => sayFrame(m, origin))
   return ok({ data, total: rows.length }, '获取成功')

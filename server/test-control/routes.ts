@@ -5,6 +5,7 @@ import type { Services } from '../context.ts'
 import { paymentNotice } from '../routes/payments.ts'
 import { SMS_CODE } from '../seed/index.ts'
 import { installTestHooks } from './hooks.ts'
+import { registerImTestControl } from './im.ts'
 import { RequestLog } from './log.ts'
 import { parseScript, Scripts } from './scripts.ts'
 
@@ -18,12 +19,14 @@ export function registerTestControl(app: FastifyInstance, services: Services): v
   const scripts = new Scripts()
   const { state, gateway } = services
   installTestHooks(app, log, scripts)
+  registerImTestControl(app, services)
 
   app.post('/__test/reset', () => {
     state.reset()
     log.clear()
     scripts.clear()
     gateway.reset()
+    services.im.reset()
     return { ok: true }
   })
 

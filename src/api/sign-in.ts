@@ -4,6 +4,7 @@
 import { storage } from '@/platform/storage'
 import { $showToast } from '@/shell/feedback'
 import { connectSocket } from '@/shell/gateway'
+import { connectGoEasy } from '@/shell/globals'
 import { switchTab } from '@/shell/stack'
 import type { UserInfo } from './request'
 import { ServiceApi } from './service'
@@ -40,7 +41,10 @@ async function loadMember(): Promise<void> {
     console.warn('[sign-in] member record not loaded:', error instanceof Error ? error.message : String(error))
   }
   // A connection without a member could not be bound to anyone.
-  if (memberStored()) connectSocket()
+  if (memberStored()) {
+    connectSocket()
+    void connectGoEasy()
+  }
 }
 
 function openHome(): Promise<void> {

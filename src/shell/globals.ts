@@ -1,7 +1,8 @@
 // The page functions and members every page reaches by name.
 import { shallowRef, type App } from 'vue'
 import { config } from '@/config'
-import { GoEasy, type ImClient } from '@/platform/im'
+import { createImClient as makeImClient, PRIVATE_SCENE, type ImClient } from '@/platform/im'
+import { storage } from '@/platform/storage'
 import { makePhoneCall, setClipboardData } from '@/platform/phone'
 import { statusBar } from '@/platform/status-bar'
 import { dayTime, formatDate, hourTime } from '@/utils/dates'
@@ -35,9 +36,24 @@ export async function copyInfo(text: string): Promise<void> {
 let imClient: ImClient | null = null
 
 export function createImClient(): ImClient {
-  imClient = GoEasy.getInstance({ host: config.imEndpoint, appkey: config.imAppKey, modules: ['im'] })
+  imClient = makeImClient({ host: config.imEndpoint, appkey: config.imAppKey })
   imClient.onClickNotification(() => undefined)
   return imClient
+}
+
+/** Connects the IM client as the stored member; resolves false for a guest or a failed connect. */
+export async function connectGoEasy(): Promise<boolean> {
+  const member = storage.get<{ id?: unknown; nickname?: unknown; avatar?: unknown } | null>('userInfo')
+  const id = typeof member?.id === 'number' || typeof member?.id === 'string' ? String(member.id) : ''
+  if (!imClient || id === '') return false
+  try {
+    const textOf = (value: unknown): string => (typeof value === 'string' ? value : '')
+    await imClient.connect({ id, name: textOf(member?.nickname), avatar: textOf(member?.avatar) })
+    return true
+  } catch (error) {
+    console.warn('[im] not connected:', error)
+    return false
+  }
 }
 
 export function goEasy(): ImClient | null {
@@ -71,7 +87,7 @@ export function installGlobals(app: App): void {
   g.$oss = config.oss
   g.$oss2 = config.oss2
   g.$showToast = $showToast
-  g.GoEasy = GoEasy
+  g.GoEasy = { IM_SCENE: { PRIVATE: PRIVATE_SCENE } }
   g.goEasy = createImClient()
   g.formatDate = formatDate
 }
@@ -88,7 +104,7 @@ declare module 'vue' {
     $oss2: string
     $showToast: typeof $showToast
     formatDate: typeof formatDate
-    GoEasy: typeof GoEasy
+    GoEasy: { IM_SCENE: { PRIVATE: string } }
     goEasy: ImClient
   }
 }

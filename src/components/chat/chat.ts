@@ -245,16 +245,20 @@ export function centrePreview(row: ConversationRow | undefined): string {
 }
 
 /**
- * Which messages get a time line: the first always (showing now when it has no time), a later one
- * when it is more than 300 s after the one before; a record without a time gets none.
+ * Which of a list of times get a time line: the first always (showing now when it has none), a
+ * later one when it is more than `gap` after the one before; one without a time gets none.
  */
-export function timeLines(records: readonly { created_at?: number }[]): boolean[] {
-  return records.map((r, i) => {
+export function gapLines(times: readonly (number | undefined)[], gap: number): boolean[] {
+  return times.map((t, i) => {
     if (i === 0) return true
-    const before = records[i - 1]?.created_at
-    return r.created_at !== undefined && before !== undefined && r.created_at - before > TIME_LINE_GAP
+    const before = times[i - 1]
+    return t !== undefined && before !== undefined && t - before > gap
   })
 }
+
+/** The gateway chat's time lines: 300 s apart. */
+export const timeLines = (records: readonly { created_at?: number }[]): boolean[] =>
+  gapLines(records.map((r) => r.created_at), TIME_LINE_GAP)
 
 /** The time line's milliseconds; undefined (now) for a record without a time. */
 export const lineTime = (record: { created_at?: number }): number | undefined =>

@@ -1,0 +1,48 @@
+import { describe, expect, it, vi } from 'vitest'
+import { createImClient } from './im'
+import { HostedImClient } from './im-hosted'
+
+const to = { id: '103', type: 'private', data: { name: '王德发', avatar: '' } }
+const notification = { title: '张建国发来一段文字', body: '你好' }
+
+describe('the hosted branch, as far as it goes offline', () => {
+  it('is chosen only when both the endpoint and the app key are set', () => {
+    expect(createImClient({ host: 'hangzhou.example', appkey: 'BC-1' })).toBeInstanceOf(HostedImClient)
+    expect(createImClient({ host: '', appkey: 'BC-1' })).not.toBeInstanceOf(HostedImClient)
+    expect(createImClient({ host: 'hangzhou.example', appkey: '' })).not.toBeInstanceOf(HostedImClient)
+  })
+
+  it('the maker\'s package offers every call the client makes', async () => {
+    const goEasy = (await import('goeasy')).default as Record<string, unknown> & { im: Record<string, unknown>; IM_EVENT: Record<string, string> }
+    for (const name of ['getInstance', 'connect', 'disconnect', 'getConnectionStatus', 'onClickNotification']) expect(typeof goEasy[name]).toBe('function')
+    for (const name of ['on', 'history', 'createTextMessage', 'createImageMessage', 'createAudioMessage', 'createVideoMessage', 'createCustomMessage', 'sendMessage', 'deleteMessage', 'recallMessage', 'markPrivateMessageAsRead']) {
+      expect(typeof goEasy.im[name], name).toBe('function')
+    }
+    expect([typeof goEasy.IM_EVENT.PRIVATE_MESSAGE_RECEIVED, typeof goEasy.IM_EVENT.MESSAGE_DELETED]).toEqual(['string', 'string'])
+  })
+
+  it('before a connection a message can only fail, and nothing else is asked of the service', async () => {
+    const load = vi.fn()
+    const client = new HostedImClient({ host: 'hangzhou.example', appkey: 'BC-1' }, load)
+    const message = client.createTextMessage({ text: '你好', to, notification })
+    await expect(client.sendMessage(message)).rejects.toMatchObject({ code: 408 })
+    expect(message).toMatchObject({ status: 'fail', code: 408, receiverId: '103' })
+    await expect(client.history({ userId: '103', limit: 10 })).rejects.toMatchObject({ code: 408 })
+    expect(load).not.toHaveBeenCalled()
+  })
+
+  it('a refused connection is reported with the service\'s code', async () => {
+    const instance = {
+      connect: vi.fn((o: { onFailed: (e: unknown) => void }) => o.onFailed({ code: 401, content: 'appkey 无效' })),
+      onClickNotification: vi.fn(),
+      im: { on: vi.fn<(event: string) => void>() },
+    }
+    const module = { getInstance: vi.fn(() => instance), IM_SCENE: { PRIVATE: 'private' }, IM_EVENT: { PRIVATE_MESSAGE_RECEIVED: 'R', MESSAGE_DELETED: 'D' } }
+    const client = new HostedImClient({ host: 'hangzhou.example', appkey: 'BC-1' }, () => Promise.resolve(module as never))
+    await expect(client.connect({ id: '101', name: '张建国', avatar: 'a.png' })).rejects.toMatchObject({ code: 401, content: 'appkey 无效' })
+    expect(module.getInstance).toHaveBeenCalledWith({ host: 'hangzhou.example', appkey: 'BC-1', modules: ['im'] })
+    expect(instance.connect).toHaveBeenCalledWith(expect.objectContaining({ id: '101', data: { name: '张建国', avatar: 'a.png' } }))
+    expect(instance.im.on.mock.calls.map((c) => c[0])).toEqual(['R', 'D'])
+    expect(client.getConnectionStatus()).toBe('disconnected')
+  })
+})

@@ -1,0 +1,62 @@
+// Helpers of the chat tests: a second trader's phone, the pull-down gesture, the stand-in IM
+// service's test control.
+import type { Browser, Locator, Page } from '@playwright/test'
+import { signedIn, type AppDriver, type SeedMember, type StandIn } from './fixtures'
+
+/** A second trader's phone: another browser context with the app open at `link`. */
+export async function secondPhone(browser: Browser, standIn: StandIn, m: SeedMember, link: string): Promise<Page> {
+  const context = await browser.newContext({ viewport: { width: 375, height: 812 }, isMobile: true, hasTouch: true })
+  const page = await context.newPage()
+  await page.addInitScript((gatewayPort) => {
+    ;(window as unknown as { __TARNIVO_SETTINGS__: unknown }).__TARNIVO_SETTINGS__ = { gatewayPort }
+  }, standIn.gatewayPort)
+  await page.goto(standIn.url + '__test/seed')
+  await page.evaluate((storage) => {
+    for (const [k, v] of Object.entries(storage)) localStorage.setItem('tarnivo:' + k, JSON.stringify({ v }))
+  }, signedIn(m))
+  await page.goto(`${standIn.url}#${link}`)
+  return page
+}
+
+export const topOf = (page: Page): Locator => page.locator('section.page-host:visible').last()
+
+export async function pullDown(app: AppDriver, page: Page): Promise<void> {
+  await app.top().locator('[data-test=page-scroller]').evaluate((scroller) => (scroller.scrollTop = 0))
+  const cdp = await page.context().newCDPSession(page)
+  await cdp.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: [{ x: 180, y: 150 }] })
+  for (let y = 160; y <= 400; y += 20) await cdp.send('Input.dispatchTouchEvent', { type: 'touchMove', touchPoints: [{ x: 180, y }] })
+  await cdp.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] })
+}
+
+/** Holds the pointer down on `target` until `until` shows, then lets go. */
+export async function longPress(page: Page, target: Locator, until: Locator): Promise<void> {
+  await target.hover()
+  await page.mouse.down()
+  await until.waitFor()
+  await page.mouse.up()
+}
+
+export interface ImRow {
+  messageId: string
+  senderId: string
+  receiverId: string
+  timestamp: number
+  type: string
+  payload: Record<string, unknown>
+  read: boolean
+  recalled: boolean
+  notification: { title: string; body: string } | null
+}
+
+export const im = {
+  async message(standIn: StandIn, fields: { senderId: number; receiverId: number; type: string; payload: unknown; timestamp?: number }): Promise<ImRow> {
+    const res = await fetch(`${standIn.url}__test/im/message`, { method: 'POST', headers: { 'content-type': 'application/json' }, body: JSON.stringify(fields) })
+    return (await res.json()) as ImRow
+  },
+  async messages(standIn: StandIn): Promise<ImRow[]> {
+    return (await (await fetch(`${standIn.url}__test/im/messages`)).json()) as ImRow[]
+  },
+  async control(standIn: StandIn, body: { mediaStorage?: boolean; drop?: boolean }): Promise<void> {
+    await fetch(`${standIn.url}__test/im`, { method: 'POST', headers: { 'content-type': 'application/json' }, body: JSON.stringify(body) })
+  },
+}
