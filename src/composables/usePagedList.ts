@@ -6,6 +6,7 @@ import { reactive, ref, shallowRef, type Ref, type UnwrapRef } from 'vue'
 import type { PagedData, ServerReply } from '@/api/request'
 import { hideLoading, showLoading } from '@/shell/feedback'
 import { stopPullDownRefresh } from '@/shell/page-api'
+import { recordsOf } from '@/utils/records'
 
 // Types
 
@@ -95,7 +96,7 @@ export function usePagedList<Q extends PagedQuery, Row>(options: PagedListOption
     }
     if (mine !== ticket) return
     const data = reply?.data
-    const page = Array.isArray(data?.data) ? data.data : []
+    const page = recordsOf<Row>(data?.data)
     rows.value = sent.page <= 1 ? [...page] : [...rows.value, ...page]
     shownPage = sent.page
     total.value = totalOf(data)
