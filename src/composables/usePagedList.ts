@@ -96,11 +96,13 @@ export function usePagedList<Q extends PagedQuery, Row>(options: PagedListOption
     }
     if (mine !== ticket) return
     const data = reply?.data
-    const page = recordsOf<Row>(data?.data)
+    // Bad rows are left out but still count toward a full page, so the paging goes on.
+    const sentRows: unknown[] = Array.isArray(data?.data) ? data.data : []
+    const page = recordsOf<Row>(sentRows)
     rows.value = sent.page <= 1 ? [...page] : [...rows.value, ...page]
     shownPage = sent.page
     total.value = totalOf(data)
-    hasMore.value = page.length >= sent.limit
+    hasMore.value = sentRows.length >= sent.limit
     state.value = hasMore.value ? 'idle' : 'done'
     settle()
   }

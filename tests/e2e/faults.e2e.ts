@@ -100,3 +100,39 @@ test.describe('a detail record that cannot be had', () => {
     await expect(el(app, 'strip-notice').first()).toHaveText(FAILED)
   })
 })
+
+/** Lengthens the named fields of every record in the replies to `path`. */
+async function lengthen(page: Page, path: string, keys: string[]): Promise<void> {
+  const long = (v: unknown) => `${typeof v === 'string' || typeof v === 'number' ? v : ''}${'很长的文字'.repeat(200)}`
+  const walk = (v: unknown): unknown =>
+    Array.isArray(v) ? v.map(walk) : v && typeof v === 'object' ? Object.fromEntries(Object.entries(v).map(([k, x]) => [k, keys.includes(k) ? long(x) : walk(x)])) : v
+  await page.route(`**${path}`, async (route) => {
+    const response = await route.fetch()
+    const body = (await response.json()) as { data?: unknown }
+    await route.fulfill({ response, json: { ...body, data: walk(body.data) } })
+  })
+}
+
+test.describe('long texts', () => {
+  const cases = [
+    { what: 'a supply row\'s unit and price', link: '/home_page/home_nav/supply_info', path: '/api/information/supplylist', keys: ['unit', 'price', 'place_name'], text: 'row-price' },
+    { what: 'a store name', link: '/home_page/home_nav/store_info_detail?type=2&id=502', path: '/api/information/enterprisedetail', keys: ['enterprise_name', 'company', 'product_lable', 'market_name'], text: 'store-name' },
+    { what: 'a notice title', link: '/home_page/msg/notice_list', path: '/api/message/*', keys: ['title'], text: 'notice-title' },
+  ]
+  for (const c of cases) {
+    test(`${c.what} is held to one line with an ellipsis`, async ({ app, page, standIn }) => {
+      await lengthen(page, c.path, c.keys)
+      await app.open(c.link, { storage: await member(standIn) })
+      const text = el(app, c.text).first()
+      await expect(text).toContainText('很长的文字很长的文字')
+      const box = await text.evaluate((node) => {
+        const style = getComputedStyle(node)
+        const rect = node.getBoundingClientRect()
+        return { height: rect.height, right: rect.right, cut: node.scrollWidth > node.clientWidth, ellipsis: style.textOverflow, lineHeight: parseFloat(style.lineHeight) || parseFloat(style.fontSize) * 1.6 }
+      })
+      expect(box.height).toBeLessThanOrEqual(box.lineHeight * 1.5)
+      expect(box.right).toBeLessThanOrEqual(375)
+      expect(box).toMatchObject({ cut: true, ellipsis: 'ellipsis' })
+    })
+  }
+})
