@@ -220,7 +220,7 @@ const blank = (page: Page) =>
 
 const kindsFor = (index: number): Kind[] => (ALL ? [...KINDS] : [KINDS[(index + SEED) % KINDS.length]])
 
-const entries = PAGES.filter((p) => p.path !== 'pages/init')
+const entries = PAGES
 
 test.describe('fault crawl', () => {
   test.describe.configure({ mode: 'parallel' })
