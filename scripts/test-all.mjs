@@ -4,6 +4,9 @@ import { spawnSync } from 'node:child_process'
 import { existsSync, mkdirSync, readFileSync, rmSync } from 'node:fs'
 
 mkdirSync('test-results', { recursive: true })
+// The fault crawl gives each page one fault kind, rotating with this seed; every worker sees the same.
+if (!process.env.CRAWL_SEED) process.env.CRAWL_SEED = String(Math.floor(Math.random() * 1e6))
+console.log(`fault crawl seed: ${process.env.CRAWL_SEED} (CRAWL_SEED=${process.env.CRAWL_SEED} repeats it)`)
 for (const f of ['test-results/unit.json', 'test-results/e2e.json']) rmSync(f, { force: true })
 
 const steps = [

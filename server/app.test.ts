@@ -2,7 +2,7 @@
 import { existsSync, mkdirSync, mkdtempSync, readdirSync, rmSync, writeFileSync } from 'node:fs'
 import { tmpdir } from 'node:os'
 import path from 'node:path'
-import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest'
+import { afterAll, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest'
 import { WebSocket } from 'ws'
 import { startServer, type RunningServer } from './app.ts'
 
@@ -77,9 +77,14 @@ async function control(method: string, path: string, body?: unknown): Promise<un
 
 const memberOf = (auth: number) => seed.members.find((m) => m.auth === auth)!
 
-async function upload(name: string, content: string, token?: string) {
+/** The first bytes of each format the endpoint keeps. */
+const PNG = Buffer.from('89504e470d0a1a0a0000000d49484452', 'hex')
+const JPEG = Buffer.from('ffd8ffe000104a464946', 'hex')
+const MP4 = Buffer.concat([Buffer.from('00000018', 'hex'), Buffer.from('ftypisom')])
+
+async function upload(name: string, content: string | Uint8Array, token?: string, type = 'image/png') {
   const form = new FormData()
-  form.append('file', new Blob([content], { type: 'image/png' }), name)
+  form.append('file', new Blob([content as BlobPart], { type }), name)
   const headers: Record<string, string> = { authorization: `Bearer ${token ?? ''}` }
   const res = await fetch(`${base}/api/common/upload`, { method: 'POST', headers, body: form })
   return { status: res.status, type: res.headers.get('content-type') ?? '', text: await res.text() }
@@ -99,8 +104,8 @@ class Client {
     })
   }
 
-  static async open(): Promise<Client> {
-    const socket = new WebSocket(`ws://127.0.0.1:${server.gatewayPort}/any/path`)
+  static async open(origin?: string): Promise<Client> {
+    const socket = new WebSocket(`ws://127.0.0.1:${server.gatewayPort}/any/path`, origin ? { origin } : {})
     const client = new Client(socket)
     await new Promise((resolve, reject) => {
       socket.once('open', resolve)
@@ -391,20 +396,44 @@ describe('reset', () => {
 
 describe('upload', () => {
   it('stores the file under a name of its own and serves it', async () => {
-    const reply = await upload('photo.PNG', 'png-bytes', memberOf(2).token)
+    const reply = await upload('photo.PNG', PNG, memberOf(2).token)
     expect(reply.type).toMatch(/^text\/plain/)
     const body = JSON.parse(reply.text) as { code: number; message: string; data: string }
     expect(body).toMatchObject({ code: 1000, message: '上传成功' })
     expect(body.data).toMatch(new RegExp(`^${base}/uploads/[0-9a-z]+-[0-9a-f]{16}\\.png$`))
-    expect(await (await fetch(body.data)).text()).toBe('png-bytes')
+    expect(Buffer.from(await (await fetch(body.data)).arrayBuffer())).toEqual(PNG)
     const [logged] = (await control('GET', '/__test/requests?path=/api/common/upload')) as { body: unknown }[]
-    expect(logged?.body).toEqual({ file: { filename: 'photo.PNG', mimetype: 'image/png', size: 9 } })
+    expect(logged?.body).toEqual({ file: { filename: 'photo.PNG', mimetype: 'image/png', size: PNG.length } })
+  })
+
+  it.each([
+    ['a picture whose bytes are not a picture', 'photo.png', Buffer.from('<svg onload=alert(1)>'), 'image/png', '文件内容与类型不符'],
+    ['a JPEG named .png', 'photo.png', JPEG, 'image/png', '文件内容与类型不符'],
+    ['a picture over 10 MB', 'big.jpg', Buffer.concat([JPEG, Buffer.alloc(10 * 1024 * 1024)]), 'image/jpeg', '文件太大（图片最大 10 MB）'],
+    ['a name and type of no known kind', 'notes.txt', Buffer.from('hello'), 'text/plain', '不支持的文件类型'],
+    ['an empty file', 'a.png', Buffer.alloc(0), 'image/png', '文件为空'],
+  ])('refuses %s in the upload reply shape and keeps nothing', async (_what, name, bytes, type, message) => {
+    const before = existsSync(uploadsDir) ? readdirSync(uploadsDir).length : 0
+    const reply = await upload(name, bytes, memberOf(2).token, type)
+    expect(reply.type).toMatch(/^text\/plain/)
+    const body = JSON.parse(reply.text) as { code: number; message: string }
+    expect(body.code).not.toBe(1000)
+    expect(body.message).toBe(message)
+    expect(readdirSync(uploadsDir)).toHaveLength(before)
+  })
+
+  it('keeps a video over the picture cap and a JPEG by its own name', async () => {
+    const video = JSON.parse((await upload('clip.mp4', Buffer.concat([MP4, Buffer.alloc(11 * 1024 * 1024)]), memberOf(2).token, 'video/mp4')).text) as { code: number; data: string }
+    expect(video.code).toBe(1000)
+    expect(video.data).toMatch(/\.mp4$/)
+    const jpeg = JSON.parse((await upload('p.jpeg', JPEG, memberOf(2).token, 'image/jpeg')).text) as { code: number; data: string }
+    expect(jpeg.code).toBe(1000)
   })
 
   it.each(['../../x', '..\\..\\x.png', '/etc/passwd', 'a.html', 'x.svg'])('a hostile name %s cannot escape or choose the name', async (name) => {
-    const body = JSON.parse((await upload(name, 'data', memberOf(2).token)).text) as { data: string }
+    const body = JSON.parse((await upload(name, PNG, memberOf(2).token)).text) as { data: string }
     const stored = path.basename(new URL(body.data).pathname)
-    expect(stored).toMatch(/^[0-9a-z]+-[0-9a-f]{16}\.(png|bin)$/)
+    expect(stored).toMatch(/^[0-9a-z]+-[0-9a-f]{16}\.png$/)
     expect(readdirSync(uploadsDir)).toContain(stored)
     expect(existsSync(path.resolve(uploadsDir, '..', '..', 'x'))).toBe(false)
   })
@@ -415,9 +444,9 @@ describe('upload', () => {
   })
 
   it('without a member answers "请先登录" as text; a scripted upload reply is sent as written', async () => {
-    expect(JSON.parse((await upload('a.png', 'x')).text)).toMatchObject({ code: 1001, message: '请先登录' })
+    expect(JSON.parse((await upload('a.png', PNG)).text)).toMatchObject({ code: 1001, message: '请先登录' })
     await control('POST', '/__test/script', { path: '/api/common/upload', raw: '{"code":3001,"message":"图片格式不支持"}' })
-    expect((await upload('a.png', 'x', memberOf(2).token)).text).toBe('{"code":3001,"message":"图片格式不支持"}')
+    expect((await upload('a.png', PNG, memberOf(2).token)).text).toBe('{"code":3001,"message":"图片格式不支持"}')
     const logged = (await control('GET', '/__test/requests?path=/api/common/upload')) as { headers: { authorization: string } }[]
     expect(logged.map((e) => e.headers.authorization)).toEqual(['Bearer', `Bearer ${memberOf(2).token}`])
   })
@@ -450,7 +479,61 @@ describe('gateway', () => {
     expect(await control('GET', '/__test/gateway/clients')).toEqual([{ client_id: id, uid: null }])
     expect((await bind(farm.id, id, farm.token)).json).toMatchObject({ code: 1000 })
     expect(await control('GET', '/__test/gateway/clients')).toEqual([{ client_id: id, uid: farm.id }])
+    // Another member cannot take a bound connection by its client_id; its owner may bind it again.
+    const merchant = memberOf(2)
+    expect((await bind(merchant.id, id, merchant.token)).json).toMatchObject({ code: 2005 })
+    expect((await bind(farm.id, id, farm.token)).json).toMatchObject({ code: 1000 })
+    expect(await control('GET', '/__test/gateway/clients')).toEqual([{ client_id: id, uid: farm.id }])
     client.socket.close()
+  })
+
+  it('closes a connection that sends a frame over 64 KiB with 1009', async () => {
+    const { client } = await connected()
+    const code = new Promise<number>((resolve) => client.socket.once('close', (c: number) => resolve(c)))
+    client.send('x'.repeat(64 * 1024 + 1))
+    expect(await code).toBe(1009)
+  })
+
+  it('takes at most 30 frames per connection per second', async () => {
+    // The clock stands still, so the whole burst falls in one second.
+    vi.useFakeTimers({ toFake: ['Date'] })
+    try {
+      const { client } = await connected()
+      for (let i = 0; i < 2000; i++) client.send({ type: 'pong', n: i })
+      // Frames are handled in order: once the oversized one closes the connection, the burst is done.
+      const closed = new Promise<void>((resolve) => client.socket.once('close', () => resolve()))
+      client.send('x'.repeat(64 * 1024 + 1))
+      await closed
+      const frames = (await control('GET', '/__test/gateway')) as { frame: { n: number } }[]
+      expect(frames.map((f) => f.frame.n)).toEqual(Array.from({ length: 30 }, (_, i) => i))
+    } finally {
+      vi.useRealTimers()
+    }
+  })
+
+  it('accepts pages of its own origin and of no origin, refuses others', async () => {
+    const own = await Client.open(base)
+    expect((await own.next()).type).toBe('onConnect')
+    own.socket.close()
+    await expect(Client.open('http://elsewhere.example')).rejects.toThrow(/403/)
+    await expect(Client.open(`http://127.0.0.1:${server.port + 1}`)).rejects.toThrow(/403/)
+  })
+
+  it('keeps no frame log with test control off, and lets listed origins in', async () => {
+    const quiet = await startServer({ port: 0, gatewayPort: 0, distDir: path.join(uploadsDir, 'none'), uploadsDir, testControl: false, gatewayOrigins: ['http://localhost:5173'] })
+    try {
+      const socket = new WebSocket(`ws://127.0.0.1:${quiet.gatewayPort}/`, { origin: 'http://localhost:5173' })
+      const client = new Client(socket)
+      expect((await client.next()).type).toBe('onConnect')
+      // A reply is the sign that the frames before it were handled.
+      client.send({ type: 'pong' })
+      client.send({ type: 'chatlist', uid: 1 })
+      client.send('x'.repeat(64 * 1024 + 1))
+      await client.closed
+      expect(quiet.services.gateway.received).toEqual([])
+    } finally {
+      await quiet.close()
+    }
   })
 
   it('answers "chatlist" only for the member bound to that connection', async () => {

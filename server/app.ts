@@ -15,6 +15,7 @@ import { registerRoutes } from './routes/index.ts'
 import { registerStaticFiles, serverDir } from './static-files.ts'
 import { StandInState } from './state.ts'
 import { registerTestControl } from './test-control/routes.ts'
+import { discardUpload, MAX_UPLOAD_BYTES, receivedFiles, receiveUpload } from './uploads.ts'
 
 export interface StartOptions {
   /** 0 picks a free port. */
@@ -27,6 +28,8 @@ export interface StartOptions {
   /** The "/__test/" API, request log and scripted replies. */
   testControl?: boolean
   uploadsDir?: string
+  /** Origins besides the app server's own whose pages may open the gateway. */
+  gatewayOrigins?: readonly string[]
 }
 
 export interface RunningServer {
@@ -91,9 +94,18 @@ async function buildApp(services: Services, distDir: string, testControl: boolea
     reply.code(204).header('allow', 'GET, HEAD, POST, DELETE, OPTIONS').send()
     return reply
   })
+  // Files stream to disk as they arrive (never whole in memory); the route keeps or removes them.
   await app.register(fastifyMultipart, {
     attachFieldsToBody: true,
-    limits: { fileSize: 200 * 1024 * 1024, files: 1, fields: 20 },
+    limits: { fileSize: MAX_UPLOAD_BYTES + 1, files: 1, fields: 20 },
+    throwFileSizeLimit: false,
+    async onFile(part) {
+      part.value = await receiveUpload(services.uploadsDir, part)
+    },
+  })
+  // Whatever an upload did not keep (refused, scripted, unauthorised) goes once the reply is out.
+  app.addHook('onResponse', async (req) => {
+    if (req.isMultipart()) await Promise.all(receivedFiles(req.body).all.map(discardUpload))
   })
   if (testControl) registerTestControl(app, services)
   app.get('/h5', (_req, reply) => reply.redirect('/h5/'))
@@ -111,9 +123,10 @@ export async function startServer(options: StartOptions = {}): Promise<RunningSe
     distDir = path.join(repoDir, 'dist'),
     testControl = true,
     uploadsDir = path.join(serverDir, 'uploads'),
+    gatewayOrigins = [],
   } = options
   const state = new StandInState()
-  const gateway = new Gateway(state)
+  const gateway = new Gateway(state, undefined, { recordFrames: testControl, allowedOrigins: gatewayOrigins })
   const im = new ImService(state)
   const services: Services = { state, gateway, im, uploadsDir }
   const app = await buildApp(services, path.resolve(distDir), testControl)

@@ -1,4 +1,5 @@
-// Command-line start: `tsx server/main.ts`. PORT, GATEWAY_PORT, HOST, DIST, TEST_CONTROL=0.
+// Command-line start: `tsx server/main.ts`. PORT, GATEWAY_PORT, HOST, DIST, TEST_CONTROL=0,
+// GATEWAY_ORIGINS (other origins whose pages may open the gateway, comma-separated).
 import { startServer } from './app.ts'
 import { SMS_CODE } from './seed/index.ts'
 
@@ -13,6 +14,7 @@ const server = await startServer({
   host: env.HOST ?? '127.0.0.1',
   distDir: env.DIST || undefined,
   testControl: env.TEST_CONTROL !== '0',
+  gatewayOrigins: (env.GATEWAY_ORIGINS ?? '').split(',').filter((o) => o.trim() !== ''),
 }).catch((error: unknown) => {
   const busy = (error as { code?: string }).code === 'EADDRINUSE'
   console.error(busy ? `端口 ${port} 或 ${gatewayPort} 已被占用：请设置 PORT / GATEWAY_PORT 换一个端口。` : error)

@@ -1,6 +1,7 @@
 // The realtime gateway: one WebSocket server on its own port (any path). Each connection gets a
 // fresh `client_id` in an "onConnect" frame; the binduid route binds it to the caller; received
-// frames are recorded and handled by `frameHandlers`.
+// frames are handled by `frameHandlers` (and recorded for the tests when test control is on).
+// It holds its limits: frames up to 64 KiB, a rate per connection, pages of the app's own origin.
 import { randomBytes } from 'node:crypto'
 import { createServer, type IncomingMessage, type Server } from 'node:http'
 import type { AddressInfo } from 'node:net'
@@ -15,6 +16,9 @@ export interface GatewayClient {
   socket: WebSocket
   /** The bound member's id, or null until binduid. */
   uid: number | null
+  /** Start of the current one-second window and the frames taken in it. */
+  windowStart: number
+  windowFrames: number
   /** The HTTP origin of the app server as this client reaches it, for picture addresses. */
   origin: string
 }
@@ -48,6 +52,20 @@ function hostnameOf(req: IncomingMessage): string {
   }
 }
 
+/** Larger frames close the connection with 1009 (message too big). */
+export const MAX_FRAME_BYTES = 64 * 1024
+/** Frames a connection may send per second; the rest of that second's frames are ignored. */
+export const MAX_FRAMES_PER_SECOND = 30
+/** Received frames the test log keeps (the latest). */
+const RECEIVED_LOG_SIZE = 500
+
+export interface GatewayOptions {
+  /** Keep a log of received frames (test control). */
+  recordFrames?: boolean
+  /** Origins besides the app server's own whose pages may connect. */
+  allowedOrigins?: readonly string[]
+}
+
 const isFrame = (value: unknown): value is Frame => typeof value === 'object' && value !== null && !Array.isArray(value)
 
 export class Gateway {
@@ -57,12 +75,17 @@ export class Gateway {
   httpPort = 0
   private refuseUntil = 0
   private readonly http: Server
-  private readonly wss = new WebSocketServer({ noServer: true })
+  private readonly wss = new WebSocketServer({ noServer: true, maxPayload: MAX_FRAME_BYTES })
+  private readonly recordFrames: boolean
+  private readonly allowedOrigins: ReadonlySet<string>
 
   constructor(
     private readonly state: StandInState,
     private readonly handlers: Record<string, FrameHandler> = frameHandlers,
+    options: GatewayOptions = {},
   ) {
+    this.recordFrames = options.recordFrames ?? false
+    this.allowedOrigins = new Set((options.allowedOrigins ?? []).map((o) => o.trim().replace(/\/+$/, '')).filter(Boolean))
     this.http = createServer((_req, res) => {
       res.writeHead(426, { 'content-type': 'text/plain; charset=utf-8' }).end('请使用 WebSocket 连接网关')
     })
@@ -76,15 +99,16 @@ export class Gateway {
     })
   }
 
-  /** Binds a connection to a member; false when no such connection is open. */
-  bind(clientId: string, uid: number): boolean {
+  /** Binds a connection to a member: only one that is unbound or already this member's. */
+  bind(clientId: string, uid: number): 'bound' | 'missing' | 'taken' {
     const client = this.clients.get(clientId)
-    if (!client) return false
+    if (!client) return 'missing'
+    if (client.uid !== null && client.uid !== uid) return 'taken'
     client.uid = uid
     for (const room of liveRooms(this.state).rebind(client)) {
       this.toClients([...room.group].filter(([, member]) => member !== uid).map(([id]) => id), { type: 'joinroom' })
     }
-    return true
+    return 'bound'
   }
 
   /** The open connections bound to a member. */
@@ -139,8 +163,19 @@ export class Gateway {
     await new Promise<void>((resolve) => this.http.close(() => resolve()))
   }
 
+  /** Browsers send their page's origin: the app server's own (as this client reaches it) or a listed one. Other clients send none. */
+  private originAllowed(req: IncomingMessage): boolean {
+    const origin = req.headers.origin
+    if (origin === undefined) return true
+    return origin === `http://${hostnameOf(req)}:${this.httpPort}` || this.allowedOrigins.has(origin)
+  }
+
   private upgrade(req: IncomingMessage, socket: Duplex, head: Buffer): void {
     socket.on('error', () => socket.destroy())
+    if (!this.originAllowed(req)) {
+      socket.end('HTTP/1.1 403 Forbidden\r\nConnection: close\r\nContent-Length: 0\r\n\r\n')
+      return
+    }
     if (Date.now() < this.refuseUntil) {
       socket.end('HTTP/1.1 503 Service Unavailable\r\nConnection: close\r\nContent-Length: 0\r\n\r\n')
       return
@@ -153,6 +188,8 @@ export class Gateway {
       id: randomBytes(10).toString('hex'),
       socket,
       uid: null,
+      windowStart: 0,
+      windowFrames: 0,
       origin: `http://${hostnameOf(req)}:${this.httpPort}`,
     }
     this.clients.set(client.id, client)
@@ -166,9 +203,24 @@ export class Gateway {
     socket.send(JSON.stringify({ type: 'onConnect', client_id: client.id }))
   }
 
+  /** Counts a frame against its connection's rate; false when over it. */
+  private withinRate(client: GatewayClient): boolean {
+    const now = Date.now()
+    if (now - client.windowStart >= 1000) {
+      client.windowStart = now
+      client.windowFrames = 0
+    }
+    client.windowFrames++
+    return client.windowFrames <= MAX_FRAMES_PER_SECOND
+  }
+
   private receive(client: GatewayClient, text: string): void {
+    if (!this.withinRate(client)) return
     const frame = parseFrame(text)
-    this.received.push({ client_id: client.id, uid: client.uid, frame })
+    if (this.recordFrames) {
+      this.received.push({ client_id: client.id, uid: client.uid, frame })
+      if (this.received.length > RECEIVED_LOG_SIZE) this.received.splice(0, this.received.length - RECEIVED_LOG_SIZE)
+    }
     if (!isFrame(frame) || typeof frame.type !== 'string') return
     this.handlers[frame.type]?.({
       client,

@@ -18,20 +18,21 @@ interface Part {
   value?: unknown
   filename?: string
   mimetype?: string
-  toBuffer?: () => Promise<Buffer>
 }
 
-async function describePart(part: Part): Promise<unknown> {
-  if (part.type !== 'file' || !part.toBuffer) return part.value
-  return { filename: part.filename, mimetype: part.mimetype, size: (await part.toBuffer()).length }
+/** A file part's value is what the upload parser received (its size among it). */
+function describePart(part: Part): unknown {
+  if (part.type !== 'file') return part.value
+  const size = (part.value as { size?: unknown } | null)?.size
+  return { filename: part.filename, mimetype: part.mimetype, size: typeof size === 'number' ? size : 0 }
 }
 
 /** The body as the log keeps it: uploads by their fields, files by name, type and size. */
-async function describeBody(req: FastifyRequest): Promise<unknown> {
+function describeBody(req: FastifyRequest): unknown {
   if (!req.isMultipart()) return req.body ?? null
   const fields: Record<string, unknown> = {}
   for (const [key, value] of Object.entries((req.body ?? {}) as Record<string, Part | Part[]>)) {
-    fields[key] = Array.isArray(value) ? await Promise.all(value.map(describePart)) : await describePart(value)
+    fields[key] = Array.isArray(value) ? value.map(describePart) : describePart(value)
   }
   return fields
 }
@@ -61,10 +62,10 @@ export function installTestHooks(app: FastifyInstance, log: RequestLog, scripts:
   app.addHook('preHandler', async (req: FastifyRequest, reply: FastifyReply) => {
     if (isTestControl(req)) return
     const entry = entries.get(req)
-    if (entry) entry.body = await describeBody(req)
+    if (entry) entry.body = describeBody(req)
     const script = scripts.take(req.method, pathOf(req.url), paramsOf(req))
     if (!script) return
-    if (!entry) log.add({ ...newEntry(req), body: await describeBody(req) })
+    if (!entry) log.add({ ...newEntry(req), body: describeBody(req) })
     if (script.delayMs > 0) await new Promise((resolve) => setTimeout(resolve, script.delayMs))
     reply.code(script.status)
     if (script.raw !== undefined) reply.type('text/plain; charset=utf-8').send(script.raw)

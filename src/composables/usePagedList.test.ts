@@ -7,7 +7,14 @@ interface Query extends PagedQuery {
   name: string
 }
 
-type Reply = ServerReply<PagedData<number> | null | undefined>
+interface Row {
+  n: number
+}
+
+type Reply = ServerReply<PagedData<Row> | null | undefined>
+
+const row = (n: number): Row => ({ n })
+const ns = (rows: Row[]) => rows.map((r) => r.n)
 
 /** A server whose replies the test hands out one call at a time. */
 function fakeServer() {
@@ -19,7 +26,7 @@ function fakeServer() {
   const page = (n: number, from = 0, total: unknown = 99): Reply => ({
     code: 1000,
     message: '',
-    data: { data: Array.from({ length: n }, (_, i) => from + i), total: total as number },
+    data: { data: Array.from({ length: n }, (_, i) => row(from + i)), total: total as number },
   })
   return { calls, fetch, page }
 }
@@ -28,7 +35,7 @@ const settle = () => new Promise((resolve) => setTimeout(resolve, 0))
 
 function setup(indicator = true, limit = 10) {
   const server = fakeServer()
-  const list = usePagedList<Query, number>({ query: { page: 1, limit, name: '' }, fetch: server.fetch, indicator })
+  const list = usePagedList<Query, Row>({ query: { page: 1, limit, name: '' }, fetch: server.fetch, indicator })
   return { server, list }
 }
 
@@ -55,7 +62,7 @@ describe('paging', () => {
     // Reaching the bottom again after the end sends nothing more.
     void list.loadMore()
     expect(server.calls.map((c) => c.query.page)).toEqual(sent)
-    expect(list.rows.value).toEqual(Array.from({ length: rows }, (_, i) => i))
+    expect(ns(list.rows.value)).toEqual(Array.from({ length: rows }, (_, i) => i))
     expect(list.hasMore.value).toBe(false)
     expect(list.state.value).toBe('done')
   })
@@ -64,12 +71,13 @@ describe('paging', () => {
     { title: 'no data', data: null },
     { title: 'no rows', data: { total: 4 } },
     { title: 'rows that are no list', data: { data: 'x', total: 4 } },
+    { title: 'rows that are not records', data: { data: [null, 7, 'x', [1]], total: 4 } },
   ])('a reply with $title is an empty page and ends the list', async ({ data }) => {
     const { server, list } = setup()
     void list.load()
-    server.calls[0]!.resolve({ code: 1000, message: '', data: data as unknown as PagedData<number> })
+    server.calls[0]!.resolve({ code: 1000, message: '', data: data as unknown as PagedData<Row> })
     await settle()
-    expect(list.rows.value).toEqual([])
+    expect(ns(list.rows.value)).toEqual([])
     expect(list.state.value).toBe('done')
   })
 
@@ -103,7 +111,7 @@ describe('paging', () => {
     await settle()
     expect(list.total.value).toBe(31)
     void list.loadMore()
-    server.calls[2]!.resolve({ code: 1000, message: '', data: { data: [20, 21] } as PagedData<number> })
+    server.calls[2]!.resolve({ code: 1000, message: '', data: { data: [row(20), row(21)] } as PagedData<Row> })
     await settle()
     expect(list.total.value).toBeNull()
   })
@@ -129,7 +137,7 @@ describe('reset and pull-down', () => {
     expect(list.rows.value.length).toBe(emptiedAtOnce ? 0 : 23)
     server.calls[2]!.resolve(server.page(10, 100))
     await settle()
-    expect(list.rows.value).toEqual(Array.from({ length: 10 }, (_, i) => 100 + i))
+    expect(ns(list.rows.value)).toEqual(Array.from({ length: 10 }, (_, i) => 100 + i))
     expect(list.state.value).toBe('idle')
   })
 
@@ -152,7 +160,7 @@ describe('outdated replies', () => {
     await settle()
     server.calls[0]!.resolve(server.page(10, 0))
     await settle()
-    expect(list.rows.value).toEqual([50, 51, 52, 53])
+    expect(ns(list.rows.value)).toEqual([50, 51, 52, 53])
     expect(list.state.value).toBe('done')
     expect(list.total.value).toBe(99)
   })
@@ -176,7 +184,7 @@ describe('outdated replies', () => {
     expect(feedback.slot).toBeNull()
     server.calls[0]!.resolve(server.page(10))
     await settle()
-    expect(list.rows.value).toEqual([])
+    expect(ns(list.rows.value)).toEqual([])
     expect(list.state.value).toBe('idle')
   })
 

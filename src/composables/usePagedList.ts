@@ -6,6 +6,7 @@ import { reactive, ref, shallowRef, type Ref, type UnwrapRef } from 'vue'
 import type { PagedData, ServerReply } from '@/api/request'
 import { $showToast, hideLoading, showLoading } from '@/shell/feedback'
 import { stopPullDownRefresh } from '@/shell/page-api'
+import { recordsOf } from '@/utils/records'
 
 // Types
 
@@ -95,11 +96,13 @@ export function usePagedList<Q extends PagedQuery, Row>(options: PagedListOption
     }
     if (mine !== ticket) return
     const data = reply?.data
-    const page = Array.isArray(data?.data) ? data.data : []
+    // Bad rows are left out but still count toward a full page, so the paging goes on.
+    const sentRows: unknown[] = Array.isArray(data?.data) ? data.data : []
+    const page = recordsOf<Row>(sentRows)
     rows.value = sent.page <= 1 ? [...page] : [...rows.value, ...page]
     shownPage = sent.page
     total.value = totalOf(data)
-    hasMore.value = page.length >= sent.limit
+    hasMore.value = sentRows.length >= sent.limit
     state.value = hasMore.value ? 'idle' : 'done'
     settle()
     if (Number(reply?.code) !== 1000 && typeof reply?.message === 'string' && reply.message !== '') $showToast(reply.message)

@@ -1,6 +1,9 @@
 // Toasts and loading indicators share one slot, as on the phone: each replaces the other.
 // Modals, action sheets and the picture viewer sit above the pages on their own.
+// The slot belongs to the page on top when it was filled, and closes when that page unloads, so a
+// page left before its reply lands takes its "加载中" with it.
 import { reactive, shallowRef } from 'vue'
+import { topPage } from './stack'
 
 export type ToastIcon = 'none' | 'success' | 'error' | 'loading'
 
@@ -20,6 +23,8 @@ export interface SlotItem {
   duration: number
   position: 'top' | 'center' | 'bottom'
   seq: number
+  /** The id of the page that filled the slot; null before the first page. */
+  owner: number | null
 }
 
 export interface ModalOptions {
@@ -72,10 +77,26 @@ function record(item: FeedbackRecord): void {
   feedbackHistory.value = [...feedbackHistory.value, item]
 }
 
-function fill(item: Omit<SlotItem, 'seq'>): void {
+// Pages whose unload already closes what they own.
+const watched = new WeakSet<object>()
+
+/** The page on top, told to close its slot content when it unloads. */
+function owningPage(): number | null {
+  const page = topPage()
+  if (!page) return null
+  if (!watched.has(page.hooks)) {
+    watched.add(page.hooks)
+    page.hooks.add('unload', () => {
+      if (feedback.slot?.owner === page.id) feedback.slot = null
+    })
+  }
+  return page.id
+}
+
+function fill(item: Omit<SlotItem, 'seq' | 'owner'>): void {
   clearTimeout(timer)
   const mine = ++seq
-  feedback.slot = { ...item, seq: mine }
+  feedback.slot = { ...item, seq: mine, owner: owningPage() }
   record({ kind: item.kind, title: item.title, icon: item.icon, mask: item.mask, duration: item.duration })
   if (item.kind === 'toast') {
     timer = setTimeout(() => {

@@ -164,13 +164,27 @@ test('the push page resumes a room left open: "重连中", 3 2 1 over its cover 
   expect([...(await bodies(standIn, '/api/live/stoplive')), ...(await bodies(standIn, '/api/live/startlive'))]).toEqual([])
 })
 
-test('a push that fails to start leaves "重连中" and shows no success', async ({ app, page, standIn }) => {
+test('a resumed push that fails to start: "重连中" gives way to "推流失败，请重试", whose retry starts it', async ({ app, page, standIn }) => {
   const host = (await members(standIn))[105]
   app = await openAbove(app, page, standIn, host, '/pages/live/tui', { livePush: 'fail' })
   await expect(el(app, 'live-button')).toHaveText('结束直播', { timeout: 6000 })
-  await page.waitForTimeout(300)
+  await expect(modal(page)).toContainText('推流失败，请重试')
+  await expect(page.locator('.feedback-toast')).toBeHidden()
   expect(await toasts(app)).toEqual([])
-  await expect(page.locator('.feedback-toast')).toContainText('重连中')
+  await page.evaluate(() => (window as unknown as { __tarnivo: { platform: { answer(n: string, v: unknown): void } } }).__tarnivo.platform.answer('livePush', 'success'))
+  await modal(page).getByRole('button', { name: '重试' }).click()
+  await expect.poll(() => toasts(app)).toEqual(['直播已开启'])
+  expect(await callsNamed(app, 'livePusher.start')).toHaveLength(2)
+})
+
+test('leaving the push page before its first reply lands takes its "加载中" with it', async ({ app, page, standIn }) => {
+  const host = (await members(standIn))[105]
+  await standIn.script({ path: '/api/live/finduserlivestatus', delayMs: 2000 })
+  app = await openAbove(app, page, standIn, host, '/pages/live/tui')
+  await expect(page.locator('.feedback-toast')).toContainText('加载中')
+  await page.evaluate(() => (window as unknown as { __tarnivo: { shell: { navigateBack(): Promise<void> } } }).__tarnivo.shell.navigateBack())
+  await expect.poll(async () => (await app.stack()).map((p) => p.path)).toEqual(['pages/home/index'])
+  await expect(page.locator('.feedback-toast')).toBeHidden()
 })
 
 test('the watch page: the entry like, the picture\'s likes, viewers, messages, away and the end', async ({ app, page, standIn }) => {

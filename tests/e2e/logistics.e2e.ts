@@ -166,10 +166,11 @@ test.describe('the vehicle and cargo details', () => {
     expect((await callsNamed(app, 'share'))[0]?.[0]).toMatchObject({ imageUrl: `${standIn.url}h5/static/logo.png` })
   })
 
-  test('a detail reply without data leaves the page empty and quiet', async ({ app, standIn }) => {
+  test('a detail reply without data says the record is gone, quietly', async ({ app, standIn }) => {
     await standIn.script({ path: '/api/information/driverdetail', body: { code: 1001, message: '', data: null } })
     await app.open('/home_page/home_nav/logistics_info_detail?id=1', { storage: seen })
-    await expect(el(app, 'item-value').nth(3)).toHaveText('吨')
+    await expect(el(app, 'detail-notice')).toHaveText('该信息不存在或已下架')
+    await expect(el(app, 'item-value')).toHaveCount(0)
     await expect(el(app, 'picture')).toHaveCount(0)
     expect((await app.feedback()).filter((f) => f.kind === 'toast')).toEqual([])
   })

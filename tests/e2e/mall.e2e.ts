@@ -112,10 +112,12 @@ test.describe('the product page', () => {
   test('a failed load hides the indicator and leaves the page usable', async ({ app, standIn, page }) => {
     await standIn.script({ path: '/api/main/productsdetail', status: 500 })
     await app.open(`/${DETAIL}?id=1`, { storage: seen })
-    await expect(el(app, 'sku-text')).toHaveText('未选择')
+    await expect(el(app, 'detail-notice')).toHaveText('加载失败，请稍后重试')
     await expect(page.locator('.feedback-toast')).toBeHidden()
+    // Nothing to buy: the button waits for a product.
     await el(app, 'buy-now').click()
-    await expect(popup(page)).toBeVisible()
+    await expect(popup(page)).toBeHidden()
+    await expect(el(app, 'footer-service')).toBeVisible()
   })
 
   test('"立即购买" without a SKU opens the popup; confirming with 3 opens the checkout with that SKU', async ({ app, standIn, page }) => {

@@ -193,16 +193,16 @@ test.describe('favourites', () => {
 })
 
 test.describe('failed calls', () => {
-  test('a failed first load leaves an empty page that still works', async ({ app, standIn, page }) => {
+  test('a failed first load says so; the offer\'s buttons wait and the page menu still works', async ({ app, standIn, page }) => {
     await standIn.script({ path: SUPPLY_DETAIL, status: 500 })
     await app.open(`/${SUPPLY}?id=1013`, { storage: seen, answers: { noDialLink: true } })
     await expect.poll(() => standIn.requests(SUPPLY_DETAIL)).toHaveLength(1)
-    await expect(el(app, 'detail-stock')).toHaveText('库存：吨')
-    await expect(el(app, 'store-avatar').locator('img')).toHaveAttribute('src', `${standIn.url}h5/static/logo.png`)
+    await expect(el(app, 'detail-notice')).toHaveText('加载失败，请稍后重试')
+    await expect(el(app, 'detail-stock')).toHaveCount(0)
+    await expect(el(app, 'store-avatar')).toHaveCount(0)
     await expect(el(app, 'detail-picture')).toHaveCount(0)
     await el(app, 'footer-call').click()
-    await expect(page.locator('[data-test=call-prompt]')).toBeVisible()
-    await page.locator('[data-test=call-cancel]').click()
+    await expect(page.locator('[data-test=call-prompt]')).toHaveCount(0)
     await el(app, 'menu-icon').click()
     await expect(el(app, 'menu-entry')).toHaveText(['回到首页', '我的收藏'])
   })
@@ -210,7 +210,8 @@ test.describe('failed calls', () => {
   test('an unknown offer shows the server message and leaves the page empty', async ({ app }) => {
     await app.open(`/${SUPPLY}?id=999999`, { storage: seen })
     await expect.poll(() => toasts(app)).toEqual([{ kind: 'toast', title: '该供应信息不存在或已下架', icon: 'none', mask: true, duration: 1500 }])
-    await expect(el(app, 'detail-name')).toBeEmpty()
+    await expect(el(app, 'detail-notice')).toHaveText('该信息不存在或已下架')
+    await expect(el(app, 'detail-name')).toHaveCount(0)
     await expect(el(app, 'detail-title')).toHaveText('供应详情')
   })
 

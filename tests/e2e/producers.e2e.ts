@@ -368,19 +368,22 @@ test.describe('the product-post detail', () => {
   })
 
   for (const c of [
-    { title: 'a failed call', script: { status: 500, raw: 'x' }, toast: [] as string[] },
-    { title: 'a reply without a post', script: { body: { code: 1004, message: '该产品信息不存在或已下架', data: null } }, toast: ['该产品信息不存在或已下架'] },
+    { title: 'a failed call', script: { status: 500, raw: 'x' }, toast: [] as string[], notice: '加载失败，请稍后重试' },
+    { title: 'a reply without a post', script: { body: { code: 1004, message: '该产品信息不存在或已下架', data: null } }, toast: ['该产品信息不存在或已下架'], notice: '该信息不存在或已下架' },
   ]) {
     test(`${c.title} hides the indicator and shows no post`, async ({ app, standIn, page }) => {
       await standIn.script({ path: PUBLIC_POST, ...c.script })
       await app.open(`${POST}?id=5001`)
       await expect.poll(() => standIn.requests(PUBLIC_POST).then((r) => r.length)).toBe(1)
       await expect(loadingShown(page)).toHaveCount(0)
-      await expect(bare(app, 'product-title')).toHaveText('')
+      await expect(el(app, 'detail-notice')).toHaveText(c.notice)
+      await expect(bare(app, 'product-title')).toHaveCount(0)
       expect(await toasts(app)).toEqual(c.toast)
-      // Still usable: the share goes out with what there is.
+      // The post's buttons wait for a post.
       await el(app, 'share-button').click()
-      await expect.poll(() => callsNamed(app, 'share').then((s) => s.length)).toBe(1)
+      await el(app, 'call-button').click()
+      await expect(el(app, 'call-prompt')).toHaveCount(0)
+      expect(await callsNamed(app, 'share')).toEqual([])
     })
   }
 })

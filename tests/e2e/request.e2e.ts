@@ -168,7 +168,7 @@ for (const raw of ['<html>网关错误</html>', '[1,2]', '"ok"']) {
 test('an upload with no token sends "Bearer " alone; a member\'s upload is stored and served', async ({ app, page, standIn }) => {
   const upload = (name: string) =>
     page.evaluate(async (name) => {
-      const file = new File([new Uint8Array([137, 80, 78, 71])], name, { type: 'image/png' })
+      const file = new File([new Uint8Array([137, 80, 78, 71, 13, 10, 26, 10])], name, { type: 'image/png' })
       try {
         return { address: await (window as unknown as Bridge).__tarnivo.api.uploadOne(file) }
       } catch (error) {
@@ -181,7 +181,7 @@ test('an upload with no token sends "Bearer " alone; a member\'s upload is store
   const guest = await last(standIn, '/api/common/upload')
   // "Bearer " with nothing after it: the browser drops the trailing blank of a header value on the wire.
   expect(guest?.headers.authorization).toBe('Bearer')
-  expect(guest?.body).toEqual({ file: { filename: 'guest.png', mimetype: 'image/png', size: 4 } })
+  expect(guest?.body).toEqual({ file: { filename: 'guest.png', mimetype: 'image/png', size: 8 } })
   expect(guest?.query).toEqual({})
   await expect.poll(() => app.feedback().then((f) => f.at(-1)?.title)).toBe('请先登录')
 
@@ -191,5 +191,5 @@ test('an upload with no token sends "Bearer " alone; a member\'s upload is store
   expect(stored.address).toMatch(new RegExp(`^${standIn.url}uploads/[\\w-]+\\.png$`))
   expect((await last(standIn, '/api/common/upload'))?.headers.authorization).toBe(`Bearer ${m.token}`)
   const served = await fetch(stored.address!)
-  expect([served.status, (await served.arrayBuffer()).byteLength]).toEqual([200, 4])
+  expect([served.status, (await served.arrayBuffer()).byteLength]).toEqual([200, 8])
 })

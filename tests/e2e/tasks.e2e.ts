@@ -413,7 +413,8 @@ test.describe("the member's tasks", () => {
 
 const PNG = 'iVBORw0KGgoAAAANSUhEUgAAAAEAAAABCAYAAAAfFcSJAAAADUlEQVR42mNk+M9QDwADhgGAWjR9awAAAABJRU5ErkJggg=='
 const picture = (name: string) => ({ name, type: 'image/png', base64: PNG })
-const clip = (name: string) => ({ name, type: 'video/webm', base64: btoa('webm clip') })
+// A clip's first bytes are WebM's, as the upload endpoint checks.
+const clip = (name: string) => ({ name, type: 'video/webm', base64: btoa('\x1a\x45\xdf\xa3webm clip') })
 
 /** Scripts the phone's answer for the next pick or permission. */
 async function answer(page: Page, name: string, value: unknown): Promise<void> {

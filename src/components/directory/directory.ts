@@ -1,6 +1,7 @@
 // The directory's rules that do not need the screen: the option tables of the vehicle-source and
 // merchant filters, what each row line reads, and the links the directory pages open.
 import type { Id } from '@/utils/offers'
+import { recordsOf } from '@/utils/records'
 
 // Vehicle sources
 
@@ -188,5 +189,5 @@ export function kmText(distance: unknown): string {
 
 /** The rows of a list reply whose `data` is an array; none otherwise. */
 export function listOf<T>(data: unknown): T[] {
-  return Array.isArray(data) ? (data as T[]) : []
+  return recordsOf<T>(data)
 }

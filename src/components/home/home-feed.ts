@@ -1,6 +1,7 @@
 // The home tab's rules that do not need the screen: its one list query, the links it opens, the
 // unread count of a "chatlist" frame and which strip entry stays chosen when a strip comes again.
 import type { Id } from '@/utils/offers'
+import { recordsOf } from '@/utils/records'
 
 /** The one query of the three home lists, sent whole with each of them. */
 export interface HomeFeedQuery {
@@ -70,7 +71,7 @@ export const GRID: ReadonlyArray<{ title: string; action: GridAction }> = [
 
 /** The rows of a list reply (`data` itself an array); none when it is not one. */
 export function rowsOf<T>(data: unknown): T[] {
-  return Array.isArray(data) ? (data as T[]) : []
+  return recordsOf<T>(data)
 }
 
 /** The rows of a paged reply (`data.data`); none when absent. */

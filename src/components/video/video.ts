@@ -2,6 +2,7 @@
 // players, and the decoration a row gets in a player.
 import { RequestClient } from '@/api/request'
 import { chatLink, defaultAvatar } from '@/components/chat/chat'
+import { recordsOf } from '@/utils/records'
 
 // Types
 
@@ -74,7 +75,7 @@ export const avatarOf = (avatar: unknown): string => (typeof avatar === 'string'
 /** The rows of a `PagedData` reply; none when absent. */
 export function rowsOf(reply: unknown): VideoItem[] {
   const rows = (reply as { data?: { data?: unknown } } | null | undefined)?.data?.data
-  return Array.isArray(rows) ? (rows as VideoItem[]) : []
+  return recordsOf<VideoItem>(rows)
 }
 
 /** Rows per page that the scroll player asks. */
