@@ -60,7 +60,9 @@ test('the conversation list: the gateway\'s rows, the empty state, a tap opens t
   // The seed's conversations, newest first; 103's last message is unread.
   await expect(el(app, 'chat-row').first().locator('[data-test=chat-name]')).toHaveText('王德发')
   await expect(el(app, 'chat-row').first().locator('[data-test=chat-count]')).toHaveText('1')
-  await expect(el(app, 'chat-row').first().locator('[data-test=chat-preview]')).toHaveText('好的，明早见 [偷笑]')
+  // The emoji code shows as its picture.
+  await expect(el(app, 'chat-row').first().locator('[data-test=chat-preview]')).toHaveText('好的，明早见 ')
+  await expect(el(app, 'chat-row').first().locator('[data-test=chat-preview] img')).toHaveAttribute('alt', '[偷笑]')
 
   await standIn.gateway({ uid: a.id, frame: { type: 'chatlist', content: [] } })
   await expect(el(app, 'empty')).toHaveText('无聊天记录')
