@@ -116,3 +116,8 @@ export function distanceText(distance: unknown): string {
   const km = Number(distance)
   return Number.isFinite(km) ? `${km.toFixed(2)}km` : ''
 }
+
+export function logFailure(err: unknown): void {
+  // A failed call changes nothing on the screen.
+  console.log(err)
+}
