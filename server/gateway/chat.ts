@@ -7,7 +7,7 @@ import { absolute, Code, fail, ok, type Reply } from '../reply.ts'
 import { conversationRows, partyOf, seedChatMessages, type ChatContent, type ChatMessage } from '../seed/conversations.ts'
 import type { Member, SeedData } from '../seed/index.ts'
 import type { StandInState } from '../state.ts'
-import type { FrameHandler } from './frames.ts'
+import type { FrameHandler } from './types.ts'
 
 const HISTORY_PAGE = 10
 export const MAX_TEXT = 700

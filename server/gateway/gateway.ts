@@ -8,20 +8,9 @@ import type { AddressInfo } from 'node:net'
 import type { Duplex } from 'node:stream'
 import { WebSocket, WebSocketServer, type RawData } from 'ws'
 import type { StandInState } from '../state.ts'
-import { frameHandlers, type Frame, type FrameHandler } from './frames.ts'
+import { frameHandlers } from './frames.ts'
 import { liveRooms } from './rooms.ts'
-
-export interface GatewayClient {
-  id: string
-  socket: WebSocket
-  /** The bound member's id, or null until binduid. */
-  uid: number | null
-  /** Start of the current one-second window and the frames taken in it. */
-  windowStart: number
-  windowFrames: number
-  /** The HTTP origin of the app server as this client reaches it, for picture addresses. */
-  origin: string
-}
+import type { Frame, FrameHandler, GatewayClient } from './types.ts'
 
 export interface ReceivedFrame {
   client_id: string
