@@ -31,6 +31,12 @@ export function chatLog(state: StandInState): ChatLog {
   return log
 }
 
+/** The stored ids of the messages the member sent or received. */
+export function chatIdsOf(state: StandInState, member: number | string): Set<number> {
+  const id = Number(member)
+  return new Set(chatLog(state).messages.filter((m) => m.uid === id || m.to_uid === id).map((m) => m.add_id))
+}
+
 /** Seed pictures are paths on this server; the app gets full addresses. */
 function withOrigin(contentJson: string, origin: string): string {
   try {

@@ -1,6 +1,7 @@
 // The shapes the gateway and its frame handlers share: a connection, a received frame and what a
 // handler is given. Types only, so that the handlers need neither the gateway nor the frame table.
 import type { WebSocket } from 'ws'
+import type { FrameRate } from '../socket-limits.ts'
 import type { StandInState } from '../state.ts'
 
 export interface GatewayClient {
@@ -8,9 +9,8 @@ export interface GatewayClient {
   socket: WebSocket
   /** The bound member's id, or null until binduid. */
   uid: number | null
-  /** Start of the current one-second window and the frames taken in it. */
-  windowStart: number
-  windowFrames: number
+  /** The frames it sent in the current second. */
+  rate: FrameRate
   /** The HTTP origin of the app server as this client reaches it, for picture addresses. */
   origin: string
 }
