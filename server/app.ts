@@ -8,10 +8,12 @@ import type { AddressInfo } from 'node:net'
 import type { Duplex } from 'node:stream'
 import path from 'node:path'
 import type { Services } from './context.ts'
+import { chatIdsOf } from './gateway/chat.ts'
 import { Gateway } from './gateway/gateway.ts'
 import { ImService } from './im/service.ts'
 import { Code, fail, type ServerReply } from './reply.ts'
 import { registerRoutes } from './routes/index.ts'
+import { OriginPolicy } from './socket-limits.ts'
 import { registerStaticFiles, serverDir } from './static-files.ts'
 import { StandInState } from './state.ts'
 import { registerTestControl } from './test-control/routes.ts'
@@ -28,7 +30,7 @@ export interface StartOptions {
   /** The "/__test/" API, request log and scripted replies. */
   testControl?: boolean
   uploadsDir?: string
-  /** Origins besides the app server's own whose pages may open the gateway. */
+  /** Origins besides the app server's own whose pages may open the gateway and the IM socket. */
   gatewayOrigins?: readonly string[]
 }
 
@@ -126,8 +128,9 @@ export async function startServer(options: StartOptions = {}): Promise<RunningSe
     gatewayOrigins = [],
   } = options
   const state = new StandInState()
-  const gateway = new Gateway(state, undefined, { recordFrames: testControl, allowedOrigins: gatewayOrigins })
-  const im = new ImService(state)
+  const origins = new OriginPolicy(gatewayOrigins)
+  const gateway = new Gateway(state, undefined, { recordFrames: testControl, origins })
+  const im = new ImService(state, { origins, chatIdsOf: (member) => chatIdsOf(state, member) })
   const services: Services = { state, gateway, im, uploadsDir }
   const app = await buildApp(services, path.resolve(distDir), testControl)
   app.server.on('upgrade', (req: IncomingMessage, socket: Duplex, head: Buffer) => {
@@ -142,7 +145,7 @@ export async function startServer(options: StartOptions = {}): Promise<RunningSe
     throw error
   }
   const boundPort = (app.server.address() as AddressInfo).port
-  gateway.httpPort = boundPort
+  origins.httpPort = boundPort
   const shownHost = host === '0.0.0.0' || host === '::' ? '127.0.0.1' : host.includes(':') ? `[${host}]` : host
 
   return {

@@ -1,5 +1,5 @@
 // Command-line start: `tsx server/main.ts`. PORT, GATEWAY_PORT, HOST, DIST, TEST_CONTROL=0,
-// GATEWAY_ORIGINS (other origins whose pages may open the gateway, comma-separated).
+// GATEWAY_ORIGINS (other origins whose pages may open the gateway and the IM socket, comma-separated).
 import { startServer } from './app.ts'
 import { SMS_CODE } from './seed/index.ts'
 

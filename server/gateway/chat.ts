@@ -7,7 +7,7 @@ import { absolute, Code, fail, ok, type Reply } from '../reply.ts'
 import { conversationRows, partyOf, seedChatMessages, type ChatContent, type ChatMessage } from '../seed/conversations.ts'
 import type { Member, SeedData } from '../seed/index.ts'
 import type { StandInState } from '../state.ts'
-import type { FrameHandler } from './frames.ts'
+import type { FrameHandler } from './types.ts'
 
 const HISTORY_PAGE = 10
 export const MAX_TEXT = 700
@@ -29,6 +29,12 @@ export function chatLog(state: StandInState): ChatLog {
     logs.set(state.data, log)
   }
   return log
+}
+
+/** The stored ids of the messages the member sent or received. */
+export function chatIdsOf(state: StandInState, member: number | string): Set<number> {
+  const id = Number(member)
+  return new Set(chatLog(state).messages.filter((m) => m.uid === id || m.to_uid === id).map((m) => m.add_id))
 }
 
 /** Seed pictures are paths on this server; the app gets full addresses. */

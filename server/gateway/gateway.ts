@@ -1,27 +1,18 @@
 // The realtime gateway: one WebSocket server on its own port (any path). Each connection gets a
 // fresh `client_id` in an "onConnect" frame; the binduid route binds it to the caller; received
 // frames are handled by `frameHandlers` (and recorded for the tests when test control is on).
-// It holds its limits: frames up to 64 KiB, a rate per connection, pages of the app's own origin.
+// It holds the limits of socket-limits.ts: frames up to 64 KiB, a rate per connection, pages of the
+// app's own origin or a listed one.
 import { randomBytes } from 'node:crypto'
 import { createServer, type IncomingMessage, type Server } from 'node:http'
 import type { AddressInfo } from 'node:net'
 import type { Duplex } from 'node:stream'
-import { WebSocket, WebSocketServer, type RawData } from 'ws'
+import { WebSocket, type RawData } from 'ws'
+import { FrameRate, limitedSocketServer, OriginPolicy, refuseUpgrade } from '../socket-limits.ts'
 import type { StandInState } from '../state.ts'
-import { frameHandlers, type Frame, type FrameHandler } from './frames.ts'
+import { frameHandlers } from './frames.ts'
 import { liveRooms } from './rooms.ts'
-
-export interface GatewayClient {
-  id: string
-  socket: WebSocket
-  /** The bound member's id, or null until binduid. */
-  uid: number | null
-  /** Start of the current one-second window and the frames taken in it. */
-  windowStart: number
-  windowFrames: number
-  /** The HTTP origin of the app server as this client reaches it, for picture addresses. */
-  origin: string
-}
+import type { Frame, FrameHandler, GatewayClient } from './types.ts'
 
 export interface ReceivedFrame {
   client_id: string
@@ -43,27 +34,14 @@ function parseFrame(text: string): unknown {
   }
 }
 
-/** The host name the client used to reach the gateway (IPv6 names keep their brackets). */
-function hostnameOf(req: IncomingMessage): string {
-  try {
-    return new URL(`http://${req.headers.host ?? ''}`).hostname || '127.0.0.1'
-  } catch {
-    return '127.0.0.1'
-  }
-}
-
-/** Larger frames close the connection with 1009 (message too big). */
-export const MAX_FRAME_BYTES = 64 * 1024
-/** Frames a connection may send per second; the rest of that second's frames are ignored. */
-export const MAX_FRAMES_PER_SECOND = 30
 /** Received frames the test log keeps (the latest). */
 const RECEIVED_LOG_SIZE = 500
 
 export interface GatewayOptions {
   /** Keep a log of received frames (test control). */
   recordFrames?: boolean
-  /** Origins besides the app server's own whose pages may connect. */
-  allowedOrigins?: readonly string[]
+  /** Which pages may connect; the app server's own only by default. */
+  origins?: OriginPolicy
 }
 
 const isFrame = (value: unknown): value is Frame => typeof value === 'object' && value !== null && !Array.isArray(value)
@@ -71,13 +49,11 @@ const isFrame = (value: unknown): value is Frame => typeof value === 'object' &&
 export class Gateway {
   readonly clients = new Map<string, GatewayClient>()
   received: ReceivedFrame[] = []
-  /** The app server's port, for the origin of picture addresses; set once HTTP listens. */
-  httpPort = 0
   private refuseUntil = 0
   private readonly http: Server
-  private readonly wss = new WebSocketServer({ noServer: true, maxPayload: MAX_FRAME_BYTES })
+  private readonly wss = limitedSocketServer()
   private readonly recordFrames: boolean
-  private readonly allowedOrigins: ReadonlySet<string>
+  private readonly origins: OriginPolicy
 
   constructor(
     private readonly state: StandInState,
@@ -85,7 +61,7 @@ export class Gateway {
     options: GatewayOptions = {},
   ) {
     this.recordFrames = options.recordFrames ?? false
-    this.allowedOrigins = new Set((options.allowedOrigins ?? []).map((o) => o.trim().replace(/\/+$/, '')).filter(Boolean))
+    this.origins = options.origins ?? new OriginPolicy()
     this.http = createServer((_req, res) => {
       res.writeHead(426, { 'content-type': 'text/plain; charset=utf-8' }).end('请使用 WebSocket 连接网关')
     })
@@ -163,23 +139,10 @@ export class Gateway {
     await new Promise<void>((resolve) => this.http.close(() => resolve()))
   }
 
-  /** Browsers send their page's origin: the app server's own (as this client reaches it) or a listed one. Other clients send none. */
-  private originAllowed(req: IncomingMessage): boolean {
-    const origin = req.headers.origin
-    if (origin === undefined) return true
-    return origin === `http://${hostnameOf(req)}:${this.httpPort}` || this.allowedOrigins.has(origin)
-  }
-
   private upgrade(req: IncomingMessage, socket: Duplex, head: Buffer): void {
     socket.on('error', () => socket.destroy())
-    if (!this.originAllowed(req)) {
-      socket.end('HTTP/1.1 403 Forbidden\r\nConnection: close\r\nContent-Length: 0\r\n\r\n')
-      return
-    }
-    if (Date.now() < this.refuseUntil) {
-      socket.end('HTTP/1.1 503 Service Unavailable\r\nConnection: close\r\nContent-Length: 0\r\n\r\n')
-      return
-    }
+    if (!this.origins.allows(req)) return refuseUpgrade(socket, '403 Forbidden')
+    if (Date.now() < this.refuseUntil) return refuseUpgrade(socket, '503 Service Unavailable')
     this.wss.handleUpgrade(req, socket, head, (ws) => this.connect(ws, req))
   }
 
@@ -188,9 +151,8 @@ export class Gateway {
       id: randomBytes(10).toString('hex'),
       socket,
       uid: null,
-      windowStart: 0,
-      windowFrames: 0,
-      origin: `http://${hostnameOf(req)}:${this.httpPort}`,
+      rate: new FrameRate(),
+      origin: this.origins.appOrigin(req),
     }
     this.clients.set(client.id, client)
     socket.on('message', (data) => this.receive(client, rawText(data)))
@@ -203,19 +165,8 @@ export class Gateway {
     socket.send(JSON.stringify({ type: 'onConnect', client_id: client.id }))
   }
 
-  /** Counts a frame against its connection's rate; false when over it. */
-  private withinRate(client: GatewayClient): boolean {
-    const now = Date.now()
-    if (now - client.windowStart >= 1000) {
-      client.windowStart = now
-      client.windowFrames = 0
-    }
-    client.windowFrames++
-    return client.windowFrames <= MAX_FRAMES_PER_SECOND
-  }
-
   private receive(client: GatewayClient, text: string): void {
-    if (!this.withinRate(client)) return
+    if (!client.rate.take()) return
     const frame = parseFrame(text)
     if (this.recordFrames) {
       this.received.push({ client_id: client.id, uid: client.uid, frame })

@@ -5,8 +5,7 @@
 import { absolute } from '../reply.ts'
 import type { Member, SeedData } from '../seed/index.ts'
 import type { StandInState } from '../state.ts'
-import type { FrameHandler } from './frames.ts'
-import type { GatewayClient } from './gateway.ts'
+import type { FrameHandler, GatewayClient } from './types.ts'
 
 /** 1 live, 2 host away, 3 ended. */
 export type RoomStatus = 1 | 2 | 3

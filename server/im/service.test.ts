@@ -1,7 +1,9 @@
 // @vitest-environment node
-import { afterAll, beforeAll, beforeEach, expect, it } from 'vitest'
+import { afterAll, beforeAll, beforeEach, expect, it, vi } from 'vitest'
 import { WebSocket } from 'ws'
 import { startServer, type RunningServer } from '../app.ts'
+import { MAX_FRAME_BYTES, MAX_FRAMES_PER_SECOND } from '../socket-limits.ts'
+import { deletedFor, MAX_ADDRESS, MAX_PAIR_MESSAGES, TOO_MANY_REQUESTS } from './service.ts'
 
 let server: RunningServer
 let base: string
@@ -49,7 +51,7 @@ async function client(uid: number | null, token = uid === null ? '' : tokens.get
     }
     throw new Error(`no ${event}`)
   }
-  return { ask, pushes, pushed, close: () => socket.close() }
+  return { ask, pushes, pushed, socket, close: () => socket.close() }
 }
 
 const text = (t: string, receiverId = '103') => ({ message: { receiverId, type: 'text', payload: { text: t }, notification: { title: 'x', body: t } } })
@@ -78,6 +80,7 @@ it.each([
   ['a text over 700 characters', 101, undefined, text('好'.repeat(701)), 400],
   ['an order number over 20 characters', 101, undefined, { message: { receiverId: '103', type: 'order', payload: { number: '1'.repeat(21), goods: '', price: '' } } }, 400],
   ['a picture with a script address', 101, undefined, { message: { receiverId: '103', type: 'image', payload: { url: 'javascript:alert(1)' } } }, 400],
+  ['a picture address too long', 101, undefined, { message: { receiverId: '103', type: 'image', payload: { url: '/' + 'x'.repeat(MAX_ADDRESS) } } }, 400],
 ] as const)('refused: %s', async (_name, uid, token, fields, code) => {
   const c = await client(uid, token)
   expect(await c.ask('send', fields)).toMatchObject({ ok: false, code })
@@ -143,4 +146,90 @@ it('delete hides messages from the one who deleted them, gateway chat messages i
   expect(await history(101)).not.toContain(12)
   a.close()
   b.close()
+})
+
+/** Opens the IM socket of `at` as a page of `origin` (none: not a page); rejects when refused. */
+async function opened(origin?: string, at = server): Promise<WebSocket> {
+  const socket = new WebSocket(`ws://127.0.0.1:${String(at.port)}/im`, origin === undefined ? {} : { origin })
+  await new Promise((resolve, reject) => {
+    socket.once('open', resolve)
+    socket.once('error', reject)
+  })
+  return socket
+}
+
+it('lets in pages of the app server\'s own origin, of a listed origin and clients without one; refuses other pages', async () => {
+  for (const origin of [base, undefined]) (await opened(origin)).close()
+  await expect(opened('http://elsewhere.example')).rejects.toThrow(/403/)
+  await expect(opened(`http://127.0.0.1:${String(server.port + 1)}`)).rejects.toThrow(/403/)
+  await expect(opened('http://localhost:5173')).rejects.toThrow(/403/)
+  const listing = await startServer({ port: 0, gatewayPort: 0, distDir: 'no-such-dist', testControl: false, gatewayOrigins: ['http://localhost:5173'] })
+  try {
+    ;(await opened('http://localhost:5173', listing)).close()
+  } finally {
+    await listing.close()
+  }
+})
+
+it.each([
+  ['a frame of 64 KiB is answered', 0, null],
+  ['a larger frame closes the connection with 1009', 1, 1009],
+])('%s', async (_name, over, closeCode) => {
+  const a = await client(101)
+  const closed = new Promise<number>((resolve) => a.socket.once('close', (code: number) => resolve(code)))
+  const bare = JSON.stringify({ op: 'history', userId: '103', limit: 10, seq: 1000, pad: '' })
+  a.socket.send(JSON.stringify({ op: 'history', userId: '103', limit: 10, seq: 1000, pad: 'x'.repeat(MAX_FRAME_BYTES - bare.length + over) }))
+  // A reply to the next request shows the one before it was served.
+  const after = a.ask('history', { userId: '103', limit: 10 })
+  if (closeCode === null) expect(await after).toMatchObject({ ok: true })
+  else expect(await closed).toBe(closeCode)
+  a.close()
+})
+
+it('serves 30 requests a second per connection and refuses the rest of that second\'s burst', async () => {
+  // The clock stands still, so the whole burst falls in one second.
+  vi.useFakeTimers({ toFake: ['Date'] })
+  try {
+    const a = await client(101) // signing in is the first request
+    const answers = await Promise.all(Array.from({ length: 40 }, (_, i) => a.ask('send', text(`m${String(i)}`))))
+    expect(answers.map((r) => (r.ok === true ? 'ok' : r.code))).toEqual([
+      ...Array<string>(MAX_FRAMES_PER_SECOND - 1).fill('ok'),
+      ...Array<number>(40 - MAX_FRAMES_PER_SECOND + 1).fill(TOO_MANY_REQUESTS),
+    ])
+    expect(((await (await fetch(`${base}/__test/im/messages`)).json()) as unknown[]).length).toBe(MAX_FRAMES_PER_SECOND - 1)
+    vi.setSystemTime(Date.now() + 1000)
+    expect(await a.ask('send', text('下一秒'))).toMatchObject({ ok: true })
+    a.close()
+  } finally {
+    vi.useRealTimers()
+  }
+})
+
+it('a pair keeps its latest messages only; the marks of deleting the older ones go with them', async () => {
+  const { im, state } = server.services
+  const first = im.post('101', text('最早').message)
+  im.post('101', text('别人', '104').message)
+  if (!first.ok) throw new Error('not stored')
+  const firstId = (first.data as { messageId: string }).messageId
+  const a = await client(101)
+  expect(await a.ask('delete', { messageIds: [firstId] })).toMatchObject({ ok: true })
+  expect(deletedFor(state, 101).has(firstId)).toBe(true)
+  for (let i = 0; i < MAX_PAIR_MESSAGES; i++) im.post(i % 2 ? '101' : '103', i % 2 ? text(`m${String(i)}`).message : text(`m${String(i)}`, '101').message)
+  const stored = (await (await fetch(`${base}/__test/im/messages`)).json()) as { messageId: string; receiverId: string; payload: { text: string } }[]
+  const pair = stored.filter((m) => m.receiverId !== '104')
+  expect([pair.length, pair[0]?.payload.text, pair.at(-1)?.payload.text]).toEqual([MAX_PAIR_MESSAGES, 'm0', `m${String(MAX_PAIR_MESSAGES - 1)}`])
+  expect(stored.filter((m) => m.receiverId === '104')).toHaveLength(1)
+  expect(deletedFor(state, 101).has(firstId)).toBe(false)
+  a.close()
+})
+
+it.each([
+  ['not stored', 'say-999999'],
+  ['between other members', 'say-12'],
+  ['no stored id', 'say-12x'],
+])('delete refuses a gateway chat message %s', async (_name, id) => {
+  const c = await client(104)
+  expect(await c.ask('delete', { messageIds: [id] })).toMatchObject({ ok: false, code: 404 })
+  expect(deletedFor(server.services.state, 104).size).toBe(0)
+  c.close()
 })

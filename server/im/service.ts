@@ -1,11 +1,13 @@
 // The stand-in for the hosted IM service: private messages between members, kept in memory per
 // pair with millisecond timestamps, `read` and `recalled`, pushed over a WebSocket of its own at
 // "/im" on the app server's port. A connection speaks only after it signs in with a member's
-// bearer token; the sender of every message is that member, whatever the message says.
+// bearer token; the sender of every message is that member, whatever the message says. The socket
+// holds the limits of socket-limits.ts, and a pair keeps its latest messages only.
 import type { IncomingMessage } from 'node:http'
 import type { Duplex } from 'node:stream'
-import { WebSocket, WebSocketServer, type RawData } from 'ws'
+import { WebSocket, type RawData } from 'ws'
 import type { SeedData } from '../seed/index.ts'
+import { FrameRate, limitedSocketServer, refuseUpgrade, type OriginPolicy } from '../socket-limits.ts'
 import type { StandInState } from '../state.ts'
 
 export const IM_PATH = '/im'
@@ -14,6 +16,12 @@ export const MAX_TEXT = 700
 export const RECALL_MS = 180000
 /** A media message while the service has no file storage set up. */
 export const NO_MEDIA_STORAGE = 507
+/** A request beyond the connection's frame rate. */
+export const TOO_MANY_REQUESTS = 429
+/** Messages a pair keeps: the latest; an older one goes from both sides' history. */
+export const MAX_PAIR_MESSAGES = 500
+/** The longest file address a message may carry. */
+export const MAX_ADDRESS = 2048
 
 export type ImType = 'text' | 'image' | 'video' | 'audio' | 'order'
 
@@ -57,6 +65,12 @@ export function deletedFor(state: StandInState, member: string | number): Readon
 /** The id under which a stored gateway chat message can be deleted through this service. */
 export const gatewayMessageId = (addId: number | string): string => `say-${String(addId)}`
 
+/** The stored id a gateway chat message id names, or null when it names none. */
+function gatewayAddId(messageId: string): number | null {
+  const match = /^say-(\d{1,15})$/.exec(messageId)
+  return match ? Number(match[1]) : null
+}
+
 type Fields = Record<string, unknown>
 
 const isRecord = (value: unknown): value is Fields => typeof value === 'object' && value !== null && !Array.isArray(value)
@@ -64,7 +78,8 @@ const text = (value: unknown): string | null => (typeof value === 'string' ? val
 const idText = (value: unknown): string => (typeof value === 'string' || typeof value === 'number' ? String(value) : '')
 const within = (value: unknown, max: number): value is string => typeof value === 'string' && [...value].length <= max
 /** Addresses a peer may be shown: this server's files or a web address, never a script scheme. */
-const isAddress = (value: unknown): value is string => typeof value === 'string' && /^(https?:\/\/|\/)/.test(value)
+const isAddress = (value: unknown): value is string =>
+  typeof value === 'string' && value.length <= MAX_ADDRESS && /^(https?:\/\/|\/)/.test(value)
 
 /** The payload as stored, or null when the message could not be shown. */
 export function payloadOf(type: unknown, payload: unknown): { type: ImType; payload: Fields; media: boolean } | null {
@@ -109,6 +124,14 @@ interface Connection {
   socket: WebSocket
   /** The signed-in member's id, or null before sign-in. */
   uid: string | null
+  rate: FrameRate
+}
+
+export interface ImServiceOptions {
+  /** Which pages may connect. */
+  origins: OriginPolicy
+  /** The stored ids of the gateway chat messages a member sent or received: those they may delete here. */
+  chatIdsOf: (member: string) => ReadonlySet<number>
 }
 
 type Answer = { ok: true; data?: unknown } | { ok: false; code: number; content: string }
@@ -118,18 +141,34 @@ const refuse = (code: number, content: string): Answer => ({ ok: false, code, co
 const between = (m: ImRecord, a: string, b: string): boolean =>
   (m.senderId === a && m.receiverId === b) || (m.senderId === b && m.receiverId === a)
 
+/** Past MAX_PAIR_MESSAGES the pair's oldest messages go, and with them the marks of their deletion. */
+function trimPair(log: ImLog, a: string, b: string): void {
+  const pair = log.messages.filter((m) => between(m, a, b))
+  const gone = new Set(pair.slice(0, Math.max(0, pair.length - MAX_PAIR_MESSAGES)))
+  if (gone.size === 0) return
+  log.messages = log.messages.filter((m) => !gone.has(m))
+  for (const m of gone) for (const uid of [m.senderId, m.receiverId]) log.deleted.get(uid)?.delete(m.messageId)
+}
+
 export class ImService {
   readonly connections = new Set<Connection>()
   /** Off: media messages are refused with 507, as the hosted service does without file storage. */
   mediaStorage = true
-  private readonly wss = new WebSocketServer({ noServer: true })
+  private readonly wss = limitedSocketServer()
 
-  constructor(private readonly state: StandInState) {}
+  constructor(
+    private readonly state: StandInState,
+    private readonly options: ImServiceOptions,
+  ) {}
 
   /** Takes the upgrades of IM_PATH; false leaves the request to others. */
   upgrade(req: IncomingMessage, socket: Duplex, head: Buffer): boolean {
     if ((req.url ?? '').split('?')[0] !== IM_PATH) return false
     socket.on('error', () => socket.destroy())
+    if (!this.options.origins.allows(req)) {
+      refuseUpgrade(socket, '403 Forbidden')
+      return true
+    }
     this.wss.handleUpgrade(req, socket, head, (ws) => this.connect(ws))
     return true
   }
@@ -161,6 +200,7 @@ export class ImService {
       notification: notificationOf(fields.notification),
     }
     log.messages.push(record)
+    trimPair(log, record.senderId, record.receiverId)
     this.push([record.receiverId, record.senderId], { event: 'message', message: record }, from)
     return { ok: true, data: record }
   }
@@ -192,7 +232,7 @@ export class ImService {
   }
 
   private connect(socket: WebSocket): void {
-    const connection: Connection = { socket, uid: null }
+    const connection: Connection = { socket, uid: null, rate: new FrameRate() }
     this.connections.add(connection)
     socket.on('message', (data: RawData) => this.receive(connection, data))
     socket.on('close', () => this.connections.delete(connection))
@@ -200,6 +240,7 @@ export class ImService {
   }
 
   private receive(connection: Connection, data: RawData): void {
+    const allowed = connection.rate.take()
     let request: unknown
     try {
       request = JSON.parse(Buffer.isBuffer(data) ? data.toString('utf8') : Buffer.from(data as ArrayBuffer).toString('utf8'))
@@ -207,7 +248,8 @@ export class ImService {
       return
     }
     if (!isRecord(request)) return
-    const answer = this.handle(connection, request)
+    // A request over the rate is refused rather than dropped, so that the page is not left waiting.
+    const answer = allowed ? this.handle(connection, request) : refuse(TOO_MANY_REQUESTS, '请求过于频繁')
     if (connection.socket.readyState === WebSocket.OPEN) connection.socket.send(JSON.stringify({ seq: request.seq, ...answer }))
   }
 
@@ -244,7 +286,8 @@ export class ImService {
       }
       case 'recall': {
         const now = Date.now()
-        const chosen = log.messages.filter((m) => ids.includes(m.messageId))
+        const wanted = new Set(ids)
+        const chosen = log.messages.filter((m) => wanted.has(m.messageId))
         // Only the sender recalls, and only a recent message.
         if (chosen.length !== ids.length || chosen.some((m) => m.senderId !== me || now - m.timestamp >= RECALL_MS)) {
           return refuse(403, '消息无法撤回')
@@ -256,10 +299,16 @@ export class ImService {
       }
       case 'delete': {
         if (ids.length === 0) return refuse(400, '请选择消息')
-        const chosen = ids.map((id) => log.messages.find((m) => m.messageId === id))
-        // A gateway chat message is named by its stored id; it needs no check here, since deleting
-        // only ever hides it from the caller.
-        if (chosen.some((m, i) => (m ? !mine(m) : !ids[i]?.startsWith('say-')))) return refuse(404, '消息不存在')
+        const byId = new Map(log.messages.map((m) => [m.messageId, m]))
+        const chat = ids.some((id) => gatewayAddId(id) !== null) ? this.options.chatIdsOf(me) : new Set<number>()
+        // A gateway chat message is named by its stored id, and must be one of the member's too.
+        const deletable = (id: string): boolean => {
+          const m = byId.get(id)
+          if (m) return mine(m)
+          const addId = gatewayAddId(id)
+          return addId !== null && chat.has(addId)
+        }
+        if (!ids.every(deletable)) return refuse(404, '消息不存在')
         const set = log.deleted.get(me) ?? new Set<string>()
         for (const id of ids) set.add(id)
         log.deleted.set(me, set)

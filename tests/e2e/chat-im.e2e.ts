@@ -1,8 +1,9 @@
 // The chat page held by the IM service (two traders, each in a browser of their own, over the
 // stand-in IM service), and the long press on the gateway chat page.
 import type { Page } from '@playwright/test'
-import { expect, signedIn, test, type AppDriver, type SeedMember, type StandIn } from './support/fixtures'
+import { expect, signedIn, test, type AppDriver, type SeedMember } from './support/fixtures'
 import { findChromium } from './support/chromium.ts'
+import { members } from './support/members'
 import { im, longPress, pullDown, secondPhone, topOf } from './support/phones'
 
 const el = (app: AppDriver, name: string) => app.top().locator(`[data-test=${name}]`)
@@ -10,10 +11,6 @@ const link = (path: string, m: SeedMember) => `${path}?to=${encodeURIComponent(J
 const chatGo = (m: SeedMember) => link('/home_page/msg/chat_go', m)
 const PNG = 'iVBORw0KGgoAAAANSUhEUgAAAAEAAAABCAYAAAAfFcSJAAAADUlEQVR42mP8z8BQDwAEhQGAhKmMIQAAAABJRU5ErkJggg=='
 const picture = (name: string) => ({ name, type: 'image/png', base64: PNG })
-
-async function members(standIn: StandIn): Promise<Record<number, SeedMember>> {
-  return Object.fromEntries((await standIn.seed()).members.map((m) => [m.id, m]))
-}
 
 const modal = (page: Page) => page.locator('.feedback-modal')
 

@@ -1,7 +1,8 @@
 // The conversation list and the one-to-one chat between two traders, each in a browser of
 // their own, over the stand-in gateway.
-import type { Browser, Page } from '@playwright/test'
 import { expect, signedIn, test, type AppDriver, type SeedMember, type StandIn } from './support/fixtures'
+import { bound, members } from './support/members'
+import { pullDown, secondPhone } from './support/phones'
 
 const LIST = '/home_page/msg/chat_list'
 const el = (app: AppDriver, name: string) => app.top().locator(`[data-test=${name}]`)
@@ -10,48 +11,15 @@ const chatWith = (m: SeedMember, avatar = '') =>
   `/home_page/msg/chat?to=${encodeURIComponent(JSON.stringify({ uuid: m.id, name: m.nickname, avatar }))}`
 const PNG = 'iVBORw0KGgoAAAANSUhEUgAAAAEAAAABCAYAAAAfFcSJAAAADUlEQVR42mP8z8BQDwAEhQGAhKmMIQAAAABJRU5ErkJggg=='
 
-async function members(standIn: StandIn): Promise<Record<number, SeedMember>> {
-  return Object.fromEntries((await standIn.seed()).members.map((m) => [m.id, m]))
-}
-
-async function bound(standIn: StandIn, uid: number, count = 1): Promise<void> {
-  await expect
-    .poll(async () => ((await (await fetch(`${standIn.url}__test/gateway/clients`)).json()) as { uid: number }[]).filter((c) => c.uid === uid).length)
-    .toBe(count)
-}
-
 async function framesOf(standIn: StandIn, uid: number): Promise<unknown[]> {
   return (await standIn.frames()).filter((f) => f.uid === uid).map((f) => f.frame)
-}
-
-/** A second trader's phone: another browser context with the app open at `link`. */
-async function secondPhone(browser: Browser, standIn: StandIn, m: SeedMember, link: string): Promise<Page> {
-  const context = await browser.newContext({ viewport: { width: 375, height: 812 } })
-  const page = await context.newPage()
-  await page.addInitScript((gatewayPort) => {
-    ;(window as unknown as { __TARNIVO_SETTINGS__: unknown }).__TARNIVO_SETTINGS__ = { gatewayPort }
-  }, standIn.gatewayPort)
-  await page.goto(standIn.url + '__test/seed')
-  await page.evaluate((storage) => {
-    for (const [k, v] of Object.entries(storage)) localStorage.setItem('tarnivo:' + k, JSON.stringify({ v }))
-  }, signedIn(m))
-  await page.goto(`${standIn.url}#${link}`)
-  return page
-}
-
-async function pullDown(app: AppDriver, page: Page): Promise<void> {
-  await app.top().locator('[data-test=page-scroller]').evaluate((scroller) => (scroller.scrollTop = 0))
-  const cdp = await page.context().newCDPSession(page)
-  await cdp.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: [{ x: 180, y: 150 }] })
-  for (let y = 160; y <= 400; y += 20) await cdp.send('Input.dispatchTouchEvent', { type: 'touchMove', touchPoints: [{ x: 180, y }] })
-  await cdp.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] })
 }
 
 test('the conversation list: the gateway\'s rows, the empty state, a tap opens the chat with the row whole, coming back asks again', async ({ app, standIn, page }) => {
   const all = await members(standIn)
   const a = all[101]
   await app.open(LIST, { storage: signedIn(a) })
-  await bound(standIn, a.id)
+  await bound(standIn, a.id, 1)
   await page.evaluate(() => {
     const bridge = (window as unknown as { __tarnivo: { background(): void; foreground(): void } }).__tarnivo
     bridge.background()
@@ -127,10 +95,10 @@ test('two traders chat: history by pages, a text escaped with its emoji, read ma
   await expect(el(app, 'history-line')).toHaveText('已经没有更多的历史消息')
   expect((await standIn.requests('/api/message/wechatlist')).map((r) => r.body)).toEqual([1, 2, 3].map((p) => ({ uid: '101', to_uid: '103', page: p })))
 
-  const phoneB = await secondPhone(browser, standIn, b, chatWith(a))
+  const phoneB = await secondPhone(browser, standIn, b, chatWith(a), { touch: false })
   const inB = phoneB.locator('section.page-host:visible').last()
   await expect(inB.locator('[data-test=message]')).toHaveCount(10)
-  await bound(standIn, a.id)
+  await bound(standIn, a.id, 1)
 
   // Blanks are not sent, and the field is emptied.
   await el(app, 'chat-input').fill('   ')
@@ -178,11 +146,11 @@ test('after a conversation goes on, older pages bring each message once and in t
   await app.open(chatWith(b), { storage: signedIn(a) })
   await expect(el(app, 'message')).toHaveCount(10)
   const seedTexts = await el(app, 'message-text').allTextContents()
-  const phoneB = await secondPhone(browser, standIn, b, chatWith(a))
+  const phoneB = await secondPhone(browser, standIn, b, chatWith(a), { touch: false })
   const inB = phoneB.locator('section.page-host:visible').last()
   await expect(inB.locator('[data-test=message]')).toHaveCount(10)
-  await bound(standIn, a.id)
-  await bound(standIn, b.id)
+  await bound(standIn, a.id, 1)
+  await bound(standIn, b.id, 1)
 
   const said: string[] = []
   for (const [who, field, send] of [
@@ -234,7 +202,7 @@ test('pictures: refused permission opens no picker; a picked picture is uploaded
   expect((await app.calls()).filter((c) => c.name === 'chooseImage')).toEqual([])
 
   await app.open(chatWith(all[103]), { storage: signedIn(a), answers: { pick: [{ name: 'beef.png', type: 'image/png', base64: PNG }] } })
-  await bound(standIn, a.id)
+  await bound(standIn, a.id, 1)
   await el(app, 'more-icon').click()
   await el(app, 'send-picture').click()
   await expect(el(app, 'message').last().locator('[data-test=message-image]')).toBeVisible()

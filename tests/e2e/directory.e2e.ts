@@ -1,7 +1,8 @@
 // A VIP trader browses the merchant directory: the merchant list with its markets and filters,
 // the market pages, a store with its offers, favourite, share, call and map, and merchant search.
 import type { Page } from '@playwright/test'
-import { expect, signedIn, test, type AppDriver, type SeedMember, type StandIn } from './support/fixtures'
+import { expect, signedIn, test, type AppDriver, type StandIn } from './support/fixtures'
+import { member } from './support/members'
 
 const MERCHANTS = '/api/information/enterpriselist'
 const MARKETS = '/api/identityauth/getmarket'
@@ -19,12 +20,6 @@ const toasts = async (app: AppDriver) => (await app.feedback()).filter((f) => f.
 
 async function bodies(standIn: StandIn, path: string): Promise<unknown[]> {
   return (await standIn.requests(path)).map((r) => r.body)
-}
-
-async function member(standIn: StandIn, id: number): Promise<SeedMember> {
-  const found = (await standIn.seed()).members.find((m) => m.id === id)
-  if (!found) throw new Error(`no seed member ${id}`)
-  return found
 }
 
 /** Scrolls the top page to `top` px and waits for the page to hear it. */

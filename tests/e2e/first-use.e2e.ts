@@ -1,24 +1,14 @@
 // What a trader notices on first use: rows that read as expected, arrows that lead somewhere,
 // live rooms that count right, pictures that follow the server setting, and an answer that
 // survives being sent to sign in.
-import type { Browser, Page } from '@playwright/test'
-import { expect, signedIn, test, type AppDriver, type SeedMember, type StandIn } from './support/fixtures'
+import type { Page } from '@playwright/test'
+import { expect, signedIn, test, type AppDriver } from './support/fixtures'
+import { bound, member } from './support/members'
+import { closablePhone } from './support/phones'
 
 const seen = { guide_flag: true }
 const el = (app: AppDriver, name: string) => app.top().locator(`[data-test=${name}]`)
 const topOf = async (app: AppDriver) => (await app.stack()).at(-1)
-
-async function member(standIn: StandIn, id: number): Promise<SeedMember> {
-  const found = (await standIn.seed()).members.find((m) => m.id === id)
-  if (!found) throw new Error(`no seed member ${id}`)
-  return found
-}
-
-async function bound(standIn: StandIn, uid: number): Promise<void> {
-  await expect
-    .poll(async () => ((await (await fetch(`${standIn.url}__test/gateway/clients`)).json()) as { uid: number }[]).map((c) => c.uid))
-    .toContain(uid)
-}
 
 const navigate = (page: Page, link: string) =>
   page.evaluate((to) => (window as unknown as { __tarnivo: { shell: { navigateTo(u: string): Promise<void> } } }).__tarnivo.shell.navigateTo(to), link)
@@ -110,20 +100,6 @@ test.describe('arrows lead somewhere', () => {
   })
 })
 
-async function secondPhone(browser: Browser, standIn: StandIn, m: SeedMember, link: string): Promise<{ page: Page; close(): Promise<void> }> {
-  const context = await browser.newContext({ viewport: { width: 375, height: 812 }, hasTouch: true, isMobile: true })
-  const page = await context.newPage()
-  await page.addInitScript((gatewayPort) => {
-    ;(window as unknown as { __TARNIVO_SETTINGS__: unknown }).__TARNIVO_SETTINGS__ = { gatewayPort }
-  }, standIn.gatewayPort)
-  await page.goto(standIn.url + '__test/seed')
-  await page.evaluate((storage) => {
-    for (const [k, v] of Object.entries(storage)) localStorage.setItem('tarnivo:' + k, JSON.stringify({ v }))
-  }, signedIn(m))
-  await page.goto(`${standIn.url}#${link}`)
-  return { page, close: () => context.close() }
-}
-
 test('live rooms count right: a viewer who joins while the host is away sees it at once; one whose connection drops stops counting', async ({ app, page, standIn, browser }) => {
   const host = await member(standIn, 104)
   const viewer = await member(standIn, 101)
@@ -141,7 +117,7 @@ test('live rooms count right: a viewer who joins while the host is away sees it 
   await page.evaluate(() => (window as unknown as { __tarnivo: { background(): void } }).__tarnivo.background())
   await expect.poll(async () => (await standIn.requests('/api/live/stoplive')).length).toBe(1)
 
-  const phone = await secondPhone(browser, standIn, viewer, `/pages/live/la?id=${roomId}`)
+  const phone = await closablePhone(browser, standIn, viewer, `/pages/live/la?id=${roomId}`)
   await expect(phone.page.locator('section.page-host:visible [data-test=host-away]')).toHaveText('主播暂时离开，马上回来。')
   await page.evaluate(() => (window as unknown as { __tarnivo: { foreground(): void } }).__tarnivo.foreground())
   await expect(el(app, 'ren-num')).toHaveText('1')

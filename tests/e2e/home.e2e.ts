@@ -2,7 +2,8 @@
 // unread badge fed by the gateway, the three lists with their strips and paging, the VIP gate of
 // the merchant list and the pages it opens. Call bodies are read from the stand-in's request log.
 import type { Page } from '@playwright/test'
-import { expect, signedIn, test, type AppDriver, type SeedMember, type StandIn } from './support/fixtures'
+import { expect, signedIn, test, type AppDriver, type StandIn } from './support/fixtures'
+import { member } from './support/members'
 
 const HOME = '/pages/home/index'
 const SUPPLY = '/api/index/index_supply'
@@ -15,12 +16,6 @@ const CATEGORIES = ['猪肉', '牛肉', '羊肉', '鸡肉', '冻品', '分割肉
 
 async function bodies(standIn: StandIn, path: string): Promise<unknown[]> {
   return (await standIn.requests(path)).map((r) => r.body)
-}
-
-async function member(standIn: StandIn, id: number): Promise<SeedMember> {
-  const found = (await standIn.seed()).members.find((m) => m.id === id)
-  if (!found) throw new Error(`no seed member ${id}`)
-  return found
 }
 
 const rows = (app: AppDriver, kind: 'supply' | 'purchase' | 'merchant') => app.top().locator(`[data-test=${kind}-row]`)

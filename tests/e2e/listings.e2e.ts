@@ -2,18 +2,13 @@
 // status with refresh, edit, take down and delete. Call bodies are read from the stand-in's log.
 import type { Page } from '@playwright/test'
 import { expect, signedIn, test, type AppDriver, type StandIn } from './support/fixtures'
+import { member } from './support/members'
 
 const INFO = '/api/information/'
 const SUPPLY_LIST = `${INFO}supplyinfostatus`
 const USER_INFO = '/api/user/userinfo'
 const COUNTS = `${INFO}infomanage`
 const SUBMITTED = /^提交时间：\d{4}-\d\d-\d\d \d\d:\d\d:\d\d$/
-
-async function member(standIn: StandIn, id: number) {
-  const found = (await standIn.seed()).members.find((m) => m.id === id)
-  if (!found) throw new Error(`no seed member ${id}`)
-  return found
-}
 
 async function openAs(app: AppDriver, standIn: StandIn, id: number, link: string): Promise<void> {
   await app.open(link, { storage: signedIn(await member(standIn, id)) })

@@ -1,6 +1,8 @@
 // Live rooms: a host on the push page and viewers on the watch page, over the stand-in gateway.
-import type { Browser, Page } from '@playwright/test'
+import type { Page } from '@playwright/test'
 import { expect, signedIn, test, type AppDriver, type SeedMember, type StandIn } from './support/fixtures'
+import { bound, members } from './support/members'
+import { closablePhone } from './support/phones'
 
 const PNG = 'iVBORw0KGgoAAAANSUhEUgAAAAEAAAABCAYAAAAfFcSJAAAADUlEQVR42mP8z8BQDwAEhQGAhKmMIQAAAABJRU5ErkJggg=='
 const NOTICE = '直播倡导绿色直播，严禁发布涉黄涉毒涉赌，严禁发布涉政、违法及低俗违规内容。健康直播，文明互动'
@@ -9,16 +11,6 @@ const modal = (page: Page) => page.locator('.feedback-modal')
 const toasts = async (app: AppDriver) => (await app.feedback()).filter((f) => f.kind === 'toast').map((f) => f.title)
 const callsNamed = async (app: AppDriver, name: string) => (await app.calls()).filter((c) => c.name === name).map((c) => c.args)
 const bodies = async (standIn: StandIn, path: string) => (await standIn.requests(path)).map((r) => r.body)
-
-async function members(standIn: StandIn): Promise<Record<number, SeedMember>> {
-  return Object.fromEntries((await standIn.seed()).members.map((m) => [m.id, m]))
-}
-
-async function bound(standIn: StandIn, uid: number): Promise<void> {
-  await expect
-    .poll(async () => ((await (await fetch(`${standIn.url}__test/gateway/clients`)).json()) as { uid: number }[]).some((c) => c.uid === uid))
-    .toBe(true)
-}
 
 /** Opens `link` above the home tab, once the member's connection is bound; feedback() then tells what came after. */
 async function openAbove(app: AppDriver, page: Page, standIn: StandIn, m: SeedMember, link: string, answers: Record<string, unknown> = {}): Promise<AppDriver> {
@@ -42,21 +34,6 @@ async function untilHandled(standIn: StandIn, uid: number, check: () => Promise<
 
 const roomFrames = async (standIn: StandIn, uid: number, type: string) =>
   (await standIn.frames()).filter((f) => f.uid === uid && (f.frame as { type?: string }).type === type).map((f) => f.frame)
-
-async function secondPhone(browser: Browser, standIn: StandIn, m: SeedMember, link: string): Promise<{ page: Page; close(): Promise<void> }> {
-  const context = await browser.newContext({ viewport: { width: 375, height: 812 }, hasTouch: true, isMobile: true })
-  const page = await context.newPage()
-  await page.addInitScript((gatewayPort) => {
-    ;(window as unknown as { __TARNIVO_SETTINGS__: unknown }).__TARNIVO_SETTINGS__ = { gatewayPort }
-  }, standIn.gatewayPort)
-  await page.goto(standIn.url + '__test/seed')
-  await page.evaluate((storage) => {
-    for (const [k, v] of Object.entries(storage)) localStorage.setItem('tarnivo:' + k, JSON.stringify({ v }))
-    sessionStorage.setItem('tarnivo-answers', JSON.stringify({ liveCamera: 'still' }))
-  }, signedIn(m))
-  await page.goto(`${standIn.url}#${link}`)
-  return { page, close: () => context.close() }
-}
 
 test('the push page: checks, a cover that stays, 3 2 1, live with the room\'s frames, away and back, ending', async ({ app, page, standIn }) => {
   const host = (await members(standIn))[104]
@@ -283,7 +260,7 @@ test('two viewers: the input stops at the gateway\'s 200 characters, which reach
   app = await openAbove(app, page, standIn, a, '/pages/live/la?id=7001')
   await untilHandled(standIn, a.id, async () => (await el(app, 'zan-num').textContent()) === '77')
   // The second viewer enters from the home tab once bound, so that the join finds the connection.
-  const phone = await secondPhone(browser, standIn, b, '/pages/home/index')
+  const phone = await closablePhone(browser, standIn, b, '/pages/home/index', { answers: { liveCamera: 'still' } })
   await bound(standIn, b.id)
   await phone.page.evaluate((to) => (window as unknown as { __tarnivo: { shell: { navigateTo(u: string): Promise<void> } } }).__tarnivo.shell.navigateTo(to), '/pages/live/la?id=7001')
   const watch = (name: string) => phone.page.locator(`section.page-host:visible [data-test=${name}]`)
@@ -321,7 +298,7 @@ test('two phones: a viewer joins, speaks and likes; the host goes away, comes ba
   await expect.poll(async () => (await standIn.requests('/api/gateway/joinroom')).length).toBe(1)
   const roomId = ((await standIn.requests('/api/gateway/joinroom'))[0]?.body as { room_id: string }).room_id
 
-  const phone = await secondPhone(browser, standIn, viewer, `/pages/live/la?id=${roomId}`)
+  const phone = await closablePhone(browser, standIn, viewer, `/pages/live/la?id=${roomId}`, { answers: { liveCamera: 'still' } })
   const watch = (name: string) => phone.page.locator(`section.page-host:visible [data-test=${name}]`)
   // The second phone starts a whole app before it joins.
   await expect(el(app, 'ren-num')).toHaveText('1', { timeout: 15_000 })

@@ -184,7 +184,7 @@ test.describe('the profile editor', () => {
     await expect.poll(() => bodies(standIn, '/api/user/edituserinfo')).toEqual([
       { avatar, nickname: '张建国', sex: '女', birthday: '1982-06-18', uid: 101 },
     ])
-    expect((await app.feedback()).at(-1)).toMatchObject({ kind: 'toast', title: '提交成功', icon: 'success', mask: true })
+    await expect.poll(async () => (await app.feedback()).at(-1)).toMatchObject({ kind: 'toast', title: '提交成功', icon: 'success', mask: true })
     await expect.poll(() => app.stack()).toEqual([{ path: 'pages/user/index', query: {} }])
     await expect(app.top().locator('[data-test=me-avatar] img')).toHaveAttribute('src', avatar ?? '')
   })

@@ -1,23 +1,13 @@
 // The message centre (counts, latest items, the chat row fed by the gateway) and its three
 // paged notice lists.
 import type { Page } from '@playwright/test'
-import { expect, signedIn, test, type AppDriver, type SeedMember, type StandIn } from './support/fixtures'
+import { expect, signedIn, test, type AppDriver, type StandIn } from './support/fixtures'
+import { bound, member } from './support/members'
+import { pullDown } from './support/phones'
 
 const CENTRE = '/home_page/msg/index'
 const el = (app: AppDriver, name: string) => app.top().locator(`[data-test=${name}]`)
 const row = (app: AppDriver, key: string) => app.top().locator(`[data-row=${key}]`)
-
-async function member(standIn: StandIn, id = 101): Promise<SeedMember> {
-  const found = (await standIn.seed()).members.find((m) => m.id === id)
-  if (!found) throw new Error(`no seed member ${id}`)
-  return found
-}
-
-async function bound(standIn: StandIn, uid: number): Promise<void> {
-  await expect
-    .poll(async () => ((await (await fetch(`${standIn.url}__test/gateway/clients`)).json()) as { uid: number }[]).map((c) => c.uid))
-    .toContain(uid)
-}
 
 /** The page shows again, as when the app comes back to the front. */
 async function showAgain(page: Page): Promise<void> {
@@ -52,14 +42,6 @@ async function reachBottom(app: AppDriver): Promise<void> {
       scroller.scrollTop = scroller.scrollHeight
       await down
     })
-}
-
-async function pullDown(app: AppDriver, page: Page): Promise<void> {
-  await app.top().locator('[data-test=page-scroller]').evaluate((scroller) => (scroller.scrollTop = 0))
-  const cdp = await page.context().newCDPSession(page)
-  await cdp.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: [{ x: 180, y: 150 }] })
-  for (let y = 160; y <= 400; y += 20) await cdp.send('Input.dispatchTouchEvent', { type: 'touchMove', touchPoints: [{ x: 180, y }] })
-  await cdp.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] })
 }
 
 test('the centre: counts capped at 99, the chat row from the gateway, each call sent with uid alone, each row opens its list', async ({ app, standIn, page }) => {

@@ -2,7 +2,8 @@
 // producer's page with its information and posts, a product post with share and call, and the
 // producer search with its history per producer kind.
 import type { Page } from '@playwright/test'
-import { expect, signedIn, test, type AppDriver, type SeedMember, type StandIn } from './support/fixtures'
+import { expect, signedIn, test, type AppDriver, type StandIn } from './support/fixtures'
+import { member } from './support/members'
 
 const POSTS = '/api/index/getfamessage'
 const FACTORIES = '/api/information/factorylist'
@@ -29,12 +30,6 @@ const loadingShown = (page: Page) => page.locator('.feedback-toast', { hasText: 
 
 async function bodies(standIn: StandIn, path: string): Promise<unknown[]> {
   return (await standIn.requests(path)).map((r) => r.body)
-}
-
-async function member(standIn: StandIn, id: number): Promise<SeedMember> {
-  const found = (await standIn.seed()).members.find((m) => m.id === id)
-  if (!found) throw new Error(`no seed member ${id}`)
-  return found
 }
 
 async function scrollTo(app: AppDriver, top: number): Promise<void> {

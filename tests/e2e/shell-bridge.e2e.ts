@@ -2,16 +2,11 @@
 // one tap opens one page, a sign-out leaves a login page that takes input, logout restarts into
 // the login page, rpx sizes in templates, and pages that ask the gateway follow a late connection.
 import type { Page } from '@playwright/test'
-import { expect, signedIn, test, type AppDriver, type SeedMember, type StandIn } from './support/fixtures'
+import { expect, signedIn, test, type AppDriver } from './support/fixtures'
+import { member } from './support/members'
 
 const ARTICLE = 'home_page/home_nav/artical_detail'
 const LOGIN_ONLY = [{ path: 'pages/login/login', query: {} }]
-
-async function member(standIn: StandIn, id = 101): Promise<SeedMember> {
-  const found = (await standIn.seed()).members.find((m) => m.id === id)
-  if (!found) throw new Error(`no seed member ${id}`)
-  return found
-}
 
 type Bridge = {
   __tarnivo: {

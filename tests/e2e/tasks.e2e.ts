@@ -2,7 +2,8 @@
 // accepting, the publish form, the member's published and accepted tasks, and the task page with
 // the report. Call bodies are read from the stand-in's request log.
 import type { Page } from '@playwright/test'
-import { expect, signedIn, test, type AppDriver, type SeedMember, type StandIn } from './support/fixtures'
+import { expect, signedIn, test, type AppDriver, type StandIn } from './support/fixtures'
+import { member } from './support/members'
 
 const seen = { guide_flag: true }
 
@@ -20,12 +21,6 @@ const GREY = 'rgb(51, 51, 51)'
 
 async function bodies(standIn: StandIn, path: string): Promise<unknown[]> {
   return (await standIn.requests(path)).map((r) => r.body)
-}
-
-async function member(standIn: StandIn, id: number): Promise<SeedMember> {
-  const found = (await standIn.seed()).members.find((m) => m.id === id)
-  if (!found) throw new Error(`no seed member ${id}`)
-  return found
 }
 
 const el = (app: AppDriver, name: string) => app.top().locator(`[data-test=${name}]`)

@@ -1,21 +1,39 @@
-// Helpers of the chat tests: a second trader's phone, the pull-down gesture, the stand-in IM
+// Helpers of the tests with a second trader's phone or touch gestures, and the stand-in IM
 // service's test control.
 import type { Browser, Locator, Page } from '@playwright/test'
 import { signedIn, type AppDriver, type SeedMember, type StandIn } from './fixtures'
 
+export interface PhoneOptions {
+  /** A touch phone, as the tests' own page is (the default); false: a plain window of that size. */
+  touch?: boolean
+  /** The test bridge's answers from the start, e.g. `{ liveCamera: 'still' }`. */
+  answers?: Record<string, unknown>
+}
+
 /** A second trader's phone: another browser context with the app open at `link`. */
-export async function secondPhone(browser: Browser, standIn: StandIn, m: SeedMember, link: string): Promise<Page> {
-  const context = await browser.newContext({ viewport: { width: 375, height: 812 }, isMobile: true, hasTouch: true })
+export async function secondPhone(browser: Browser, standIn: StandIn, m: SeedMember, link: string, options: PhoneOptions = {}): Promise<Page> {
+  const viewport = { width: 375, height: 812 }
+  const context = await browser.newContext(options.touch === false ? { viewport } : { viewport, isMobile: true, hasTouch: true })
   const page = await context.newPage()
   await page.addInitScript((gatewayPort) => {
     ;(window as unknown as { __TARNIVO_SETTINGS__: unknown }).__TARNIVO_SETTINGS__ = { gatewayPort }
   }, standIn.gatewayPort)
   await page.goto(standIn.url + '__test/seed')
-  await page.evaluate((storage) => {
-    for (const [k, v] of Object.entries(storage)) localStorage.setItem('tarnivo:' + k, JSON.stringify({ v }))
-  }, signedIn(m))
+  await page.evaluate(
+    ({ storage, answers }) => {
+      for (const [k, v] of Object.entries(storage)) localStorage.setItem('tarnivo:' + k, JSON.stringify({ v }))
+      if (answers) sessionStorage.setItem('tarnivo-answers', JSON.stringify(answers))
+    },
+    { storage: signedIn(m), answers: options.answers ?? null },
+  )
   await page.goto(`${standIn.url}#${link}`)
   return page
+}
+
+/** A second phone that `close()` puts away, its browser context with it. */
+export async function closablePhone(browser: Browser, standIn: StandIn, m: SeedMember, link: string, options: PhoneOptions = {}): Promise<{ page: Page; close(): Promise<void> }> {
+  const page = await secondPhone(browser, standIn, m, link, options)
+  return { page, close: () => page.context().close() }
 }
 
 export const topOf = (page: Page): Locator => page.locator('section.page-host:visible').last()
