@@ -37,6 +37,14 @@ describe('the page stack', () => {
     expect(paths()).toEqual(expected)
   })
 
+  it('stacks pages in the order they were asked for, whichever arrives first', async () => {
+    // The guide is loaded already; the vehicle list still has to arrive.
+    await navigateTo('/pages/guide')
+    await navigateBack(1)
+    await Promise.all([navigateTo('/home_page/home_nav/logistics_info'), navigateTo('/pages/guide')])
+    expect(paths()).toEqual(['pages/init', 'home_page/home_nav/logistics_info', 'pages/guide'])
+  })
+
   it('keeps a tab page alive while another tab shows, until a relaunch', async () => {
     await switchTab('/pages/home/index')
     const home = shell.tabs['pages/home/index']

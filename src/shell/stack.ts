@@ -118,6 +118,24 @@ async function guard<T>(op: string, run: () => Promise<T>): Promise<T> {
 // opening would stack a stale copy of it.
 const opening = new Map<string, Promise<void>>()
 
+// Pages open in the order they were asked for, though a later one's files may arrive first.
+let lastTurn: Promise<void> = Promise.resolve()
+
+function inTurn<T>(work: Promise<T>, apply: (value: T) => Promise<void>): Promise<void> {
+  const before = lastTurn
+  const mine = (async () => {
+    try {
+      const value = await work
+      await before
+      await apply(value)
+    } finally {
+      await before
+    }
+  })()
+  lastTurn = mine.catch(() => undefined)
+  return mine
+}
+
 function once(url: string, open: () => Promise<void>): Promise<void> {
   const target = parseUrl(url, topPage()?.path ?? '')
   const key = `${target.path}?${target.search}`
@@ -129,30 +147,27 @@ function once(url: string, open: () => Promise<void>): Promise<void> {
 }
 
 export function navigateTo(url: string): Promise<void> {
-  return once(url, () => guard('navigateTo', async () => {
-    const page = await prepare(url, 'navigateTo', 'page')
+  return once(url, () => guard('navigateTo', () => inTurn(prepare(url, 'navigateTo', 'page'), async (page) => {
     const below = topPage()
     shell.stack.push(page)
     await settle()
     hide(below)
     changed()
-  }))
+  })))
 }
 
 export function redirectTo(url: string): Promise<void> {
-  return once(url, () => guard('redirectTo', async () => {
-    const page = await prepare(url, 'redirectTo', 'page')
+  return once(url, () => guard('redirectTo', () => inTurn(prepare(url, 'redirectTo', 'page'), async (page) => {
     const old = shell.stack.pop()
     if (old) unload(old)
     shell.stack.push(page)
     await settle()
     changed()
-  }))
+  })))
 }
 
 export function reLaunch(url: string): Promise<void> {
-  return guard('reLaunch', async () => {
-    const page = await prepare(url, 'reLaunch', 'any')
+  return guard('reLaunch', () => inTurn(prepare(url, 'reLaunch', 'any'), async (page) => {
     for (const old of [...shell.stack].reverse()) unload(old)
     for (const tab of Object.values(shell.tabs)) if (!shell.stack.includes(tab)) unload(tab)
     shell.tabs = {}
@@ -160,12 +175,11 @@ export function reLaunch(url: string): Promise<void> {
     if (page.entry.tab) shell.tabs[page.path] = page
     await settle()
     changed()
-  })
+  }))
 }
 
 export function switchTab(url: string): Promise<void> {
-  return guard('switchTab', async () => {
-    const path = parseUrl(url, topPage()?.path ?? '').path
+  return guard('switchTab', () => inTurn(Promise.resolve(parseUrl(url, topPage()?.path ?? '').path), async (path) => {
     const existing = shell.tabs[path]
     const page = existing ?? (await prepare(url, 'switchTab', 'tab'))
     const old = topPage()
@@ -177,7 +191,7 @@ export function switchTab(url: string): Promise<void> {
     if (existing) page.hooks.run('show')
     await settle()
     changed()
-  })
+  }))
 }
 
 export function navigateBack(delta = 1): Promise<void> {
