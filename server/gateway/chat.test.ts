@@ -2,6 +2,10 @@
 import { afterAll, beforeAll, beforeEach, expect, it } from 'vitest'
 import { WebSocket } from 'ws'
 import { startServer, type RunningServer } from '../app.ts'
+import { MAX_PAIR_MESSAGES } from '../im/service.ts'
+import { StandInState } from '../state.ts'
+import { chatLog, say } from './chat.ts'
+import type { FrameContext, GatewayClient } from './types.ts'
 
 let server: RunningServer
 let base: string
@@ -107,4 +111,19 @@ it('pages the history ten at a time, newest first, and only for the caller', asy
   expect(times).toEqual([...times].sort((x, y) => y - x))
   expect((await api('/api/message/wechatlist', 101, { uid: 101, to_uid: 103, page: 3 })).data.data).toEqual([])
   expect(await api('/api/message/wechatlist', 104, { uid: 101, to_uid: 103, page: 1 })).toMatchObject({ code: 2005 })
+})
+
+it('keeps only the latest messages of a pair, however many are said', () => {
+  const state = new StandInState()
+  const [a, b] = state.data.members
+  const client = { uid: a.id, origin: 'http://127.0.0.1' } as GatewayClient
+  const pair = () => chatLog(state).messages.filter((m) => [m.uid, m.to_uid].sort().join() === [a.id, b.id].sort().join())
+  const others = chatLog(state).messages.length - pair().length
+  for (let i = 0; i < MAX_PAIR_MESSAGES + 20; i++) {
+    say({ client, state, frame: { to_uid: b.id, content: { msg_type: 'text', con: `m${i}` } }, push: () => 1 } as unknown as FrameContext)
+  }
+  expect(pair()).toHaveLength(MAX_PAIR_MESSAGES)
+  expect(JSON.parse(pair().at(-1)!.content_json)).toMatchObject({ con: `m${MAX_PAIR_MESSAGES + 19}` })
+  expect(JSON.parse(pair()[0].content_json)).toMatchObject({ con: 'm20' })
+  expect(chatLog(state).messages.length - pair().length).toBe(others)
 })

@@ -2,7 +2,7 @@
 // the seed messages back), "say" and "event" frames, the "chatlist" answer drawn from the messages,
 // and the history call. The sender or reader is always the member bound to the connection; a `uid`
 // that a frame claims is never believed.
-import { deletedFor, gatewayMessageId } from '../im/service.ts'
+import { deletedFor, gatewayMessageId, MAX_PAIR_MESSAGES } from '../im/service.ts'
 import { absolute, Code, fail, ok, type Reply } from '../reply.ts'
 import { conversationRows, partyOf, seedChatMessages, type ChatContent, type ChatMessage } from '../seed/conversations.ts'
 import type { Member, SeedData } from '../seed/index.ts'
@@ -89,7 +89,20 @@ export const say: FrameHandler = ({ client, frame, state, push }) => {
     created_at: Math.floor(Date.now() / 1000),
   }
   log.messages.push(message)
+  dropOldest(log, sender.id, receiver.id)
   push(receiver.id, sayFrame(message, client.origin))
+}
+
+/** A pair keeps its latest messages only, as the IM service does, so no member can fill the memory. */
+function dropOldest(log: ChatLog, a: number, b: number): void {
+  const ofPair = (m: ChatMessage) => (m.uid === a && m.to_uid === b) || (m.uid === b && m.to_uid === a)
+  let extra = log.messages.filter(ofPair).length - MAX_PAIR_MESSAGES
+  for (let i = 0; extra > 0 && i < log.messages.length; ) {
+    if (ofPair(log.messages[i])) {
+      log.messages.splice(i, 1)
+      extra--
+    } else i++
+  }
 }
 
 /** The bound member has read what `to_uid` sent them; `to_uid` learns of it. */
