@@ -1,4 +1,5 @@
 import type { Plugin } from 'vite'
+import { earlyCallScript, type EarlyCallSettings } from './early-calls.ts'
 
 // The start opens its first page only once the entry has run; without a hint the browser finds
 // that page's chunk, and then the chunk's own imports, one wave at a time. index.html names them
@@ -54,11 +55,14 @@ export function preloadScript(table: Record<string, string[]>, next: string[]): 
 
 export function firstPagePreload(): Plugin {
   let root = ''
+  let early: EarlyCallSettings = { serverBase: '', testSettings: false }
   return {
     name: 'tarnivo-first-page-preload',
     apply: 'build',
     configResolved(config) {
       root = config.root
+      const base: unknown = config.env.VITE_SERVER_BASE
+      early = { serverBase: typeof base === 'string' ? base : '', testSettings: config.mode !== 'production' }
     },
     transformIndexHtml: {
       order: 'post',
@@ -73,7 +77,7 @@ export function firstPagePreload(): Plugin {
         // Ahead of the entry and its stylesheet: a script after a stylesheet waits for it.
         const at = html.indexOf('<script type="module"')
         if (at < 0) return
-        return `${html.slice(0, at)}<script>${preloadScript(table, next)}</script>\n    ${html.slice(at)}`
+        return `${html.slice(0, at)}<script>${preloadScript(table, next)};${earlyCallScript(early)}</script>\n    ${html.slice(at)}`
       },
     },
   }

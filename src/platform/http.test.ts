@@ -1,6 +1,6 @@
 // The browser transports over a stubbed fetch: status and body handed back, time-outs by abort.
 import { afterEach, describe, expect, it, vi } from 'vitest'
-import { httpRequest } from './http'
+import { dropEarlyCalls, httpRequest } from './http'
 import { uploadFile } from './upload'
 
 const fetchStub = vi.fn<typeof fetch>()
@@ -43,6 +43,42 @@ describe('httpRequest', () => {
     const check = expect(pending).rejects.toThrow('request:fail timeout')
     await vi.advanceTimersByTimeAsync(60000)
     await check
+  })
+})
+
+describe('a call made before the entry ran', () => {
+  const header = { 'Content-type': 'application/json', Authorization: 'Bearer t' }
+  const early = (reply: Promise<{ statusCode: number; text: string }>) => {
+    window.__TARNIVO_EARLY__ = [{ method: 'GET', url: 'http://x/api/b?type=0', header: { ...header }, reply }]
+  }
+  afterEach(() => dropEarlyCalls())
+
+  it('answers the same call once; another address, header or a later call goes out itself', async () => {
+    early(Promise.resolve({ statusCode: 200, text: '{"code":1000}' }))
+    fetchStub.mockImplementation(() => Promise.resolve(new Response('{"code":2}', { status: 200 })))
+    expect((await httpRequest({ url: 'http://x/api/b?type=1', method: 'GET', header })).data).toEqual({ code: 2 })
+    expect((await httpRequest({ url: 'http://x/api/b?type=0', method: 'GET', header: { 'Content-type': 'application/json' } })).data).toEqual({ code: 2 })
+    expect(await httpRequest({ url: 'http://x/api/b?type=0', method: 'get', header })).toEqual({ statusCode: 200, data: { code: 1000 }, text: '{"code":1000}' })
+    expect((await httpRequest({ url: 'http://x/api/b?type=0', method: 'GET', header })).data).toEqual({ code: 2 })
+    expect(fetchStub).toHaveBeenCalledTimes(3)
+  })
+
+  it('fails as a call does: no response, or none before the time-out', async () => {
+    early(Promise.reject(new TypeError('Failed to fetch')))
+    await expect(httpRequest({ url: 'http://x/api/b?type=0', method: 'GET', header })).rejects.toThrow('request:fail Failed to fetch')
+    vi.useFakeTimers()
+    early(new Promise(() => undefined))
+    const pending = httpRequest({ url: 'http://x/api/b?type=0', method: 'GET', header, timeout: 1000 })
+    const check = expect(pending).rejects.toThrow('request:fail timeout')
+    await vi.advanceTimersByTimeAsync(1000)
+    await check
+  })
+
+  it('is let go once the first load is over', async () => {
+    early(Promise.resolve({ statusCode: 200, text: '{"code":1000}' }))
+    dropEarlyCalls()
+    fetchStub.mockResolvedValue(new Response('{"code":2}', { status: 200 }))
+    expect((await httpRequest({ url: 'http://x/api/b?type=0', method: 'GET', header })).data).toEqual({ code: 2 })
   })
 })
 

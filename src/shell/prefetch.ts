@@ -1,6 +1,9 @@
 // While the app is idle after its first load, the files of the pages most often opened next are
 // fetched at the lowest priority (the build lists them in index.html), so their first visit does
-// not wait for the network.
+// not wait for the network. By then the first page has made its calls, so the calls index.html made
+// for it are let go.
+import { dropEarlyCalls } from '@/platform/http'
+
 declare global {
   interface Window {
     __TARNIVO_NEXT__?: string[]
@@ -16,9 +19,9 @@ function whenIdle(run: () => void): void {
 
 export function prefetchNextPages(): void {
   const files = window.__TARNIVO_NEXT__ ?? []
-  if (files.length === 0) return
   const start = () =>
     whenIdle(() => {
+      dropEarlyCalls()
       for (const href of files) {
         const link = document.createElement('link')
         link.rel = 'prefetch'
