@@ -6,6 +6,7 @@ import { NETWORK_TIMEOUT_MS } from '@/config'
 import { httpRequest, type HttpResponse } from '@/platform/http'
 import { storage } from '@/platform/storage'
 import { signOut } from './session'
+import { isRecord } from '@/utils/records'
 
 // Types
 
@@ -118,10 +119,6 @@ export function toQueryString(params: Params): string {
     .join('&')
 }
 
-function isObject(value: unknown): value is Record<string, unknown> {
-  return typeof value === 'object' && value !== null && !Array.isArray(value)
-}
-
 function forcedLogout(): Promise<never> {
   void signOut().catch(() => undefined)
   return new Promise<never>(() => undefined)
@@ -158,7 +155,7 @@ export async function request<T = unknown>(call: CallSpec, params?: Params): Pro
     throw new RequestError(`${method} ${call.url}: status ${response.statusCode}`, 'status', response)
   }
   const body = response.data
-  if (!isObject(body)) {
+  if (!isRecord(body)) {
     // Path only: the query and the body may carry member data, the header the token.
     console.warn(`[request] ${method} ${call.url}: status 200 but the reply is not a JSON object`)
     throw new RequestError(`${method} ${call.url}: the reply is not a JSON object`, 'reply', response)

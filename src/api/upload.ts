@@ -3,6 +3,7 @@
 import { NETWORK_TIMEOUT_MS } from '@/config'
 import { uploadFile, type UploadFileHandle } from '@/platform/upload'
 import { $showToast, hideLoading } from '@/shell/feedback'
+import { recordOf } from '@/utils/records'
 import { uploadAddress } from './catalogue'
 import { RequestError, storedToken, type ServerReply } from './request'
 
@@ -56,7 +57,7 @@ export async function uploadOne(file: UploadFileHandle): Promise<string> {
 function parseReply(text: string): ServerReply | undefined {
   try {
     const value = JSON.parse(text) as unknown
-    return typeof value === 'object' && value !== null && !Array.isArray(value) ? (value as ServerReply) : undefined
+    return recordOf<ServerReply>(value) ?? undefined
   } catch {
     return undefined
   }

@@ -8,6 +8,7 @@ import { $showToast, hideLoading, showLoading, toastSuccess } from '@/shell/feed
 import { goBack } from '@/shell/globals'
 import { onLoad, onUnload, usePage } from '@/shell/lifecycle'
 import { topPage } from '@/shell/stack'
+import { isRecord } from '@/utils/records'
 
 // Types
 
@@ -65,10 +66,6 @@ export function sameId(a: unknown, b: unknown): boolean {
 /** The message of the first check whose value is empty, or null when all pass. */
 export function firstFailure(checks: readonly Check[]): string | null {
   return checks.find(([value]) => isEmpty(value))?.[1] ?? null
-}
-
-function isRecord(value: unknown): value is Record<string, unknown> {
-  return typeof value === 'object' && value !== null && !Array.isArray(value)
 }
 
 // The form

@@ -2,10 +2,10 @@
 // it alive, an error or a failed heartbeat reopens it, and every "onConnect" binds the new
 // connection to the stored member. Pages send over it and install the one frame handler.
 import { onBeforeUnmount, shallowRef } from 'vue'
-import { config } from '@/config'
+import { config, NETWORK_TIMEOUT_MS } from '@/config'
 import { LiveApi } from '@/api/live'
 import type { UserInfo } from '@/api/request'
-import { NETWORK_TIMEOUT_MS } from '@/config'
+import { recordOf } from '@/utils/records'
 import { connectSocket as openSocket, type SocketConnectOptions, type SocketTask } from '@/platform/socket'
 import { storage } from '@/platform/storage'
 import { usePage } from './lifecycle'
@@ -175,7 +175,7 @@ export class GatewaySocket {
 function parse(text: string): Record<string, unknown> | null {
   try {
     const value: unknown = JSON.parse(text)
-    return typeof value === 'object' && value !== null && !Array.isArray(value) ? (value as Record<string, unknown>) : null
+    return recordOf(value)
   } catch {
     return null
   }

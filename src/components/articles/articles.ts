@@ -3,6 +3,7 @@
 import type { UserInfo } from '@/api/request'
 import { serverAddress } from '@/components/offer-detail/offer-detail'
 import { ftime } from '@/utils/filters'
+import { isRecord } from '@/utils/records'
 
 // Types
 
@@ -44,9 +45,6 @@ export const DEFAULT_AVATAR = '/h5/static/user/tx.png'
 
 // Readers
 
-const isObject = (value: unknown): value is Record<string, unknown> =>
-  typeof value === 'object' && value !== null && !Array.isArray(value)
-
 function text(value: unknown): string {
   return typeof value === 'string' ? value : typeof value === 'number' ? String(value) : ''
 }
@@ -62,7 +60,7 @@ export function avatarOf(avatar: unknown): string {
 }
 
 function commentOf(row: unknown): ArticleComment | null {
-  if (!isObject(row)) return null
+  if (!isRecord(row)) return null
   return {
     id: id(row.id),
     artical_id: id(row.artical_id),
@@ -76,8 +74,8 @@ function commentOf(row: unknown): ArticleComment | null {
 
 /** The `data` of `articaldetail`; null when the reply holds no article. */
 export function readArticle(data: unknown): ArticleView | null {
-  if (!isObject(data)) return null
-  const list = isObject(data.comment_list) ? data.comment_list : {}
+  if (!isRecord(data)) return null
+  const list = isRecord(data.comment_list) ? data.comment_list : {}
   const rows = Array.isArray(list.data) ? list.data : []
   const total = Number(list.total)
   return {
@@ -109,5 +107,5 @@ export function localComment(
 
 /** The stored member, or null for a guest. */
 export function storedMember(value: unknown): Partial<UserInfo> | null {
-  return isObject(value) ? value : null
+  return isRecord(value) ? value : null
 }

@@ -9,6 +9,7 @@ import { firstFailure, type Check } from '@/composables/usePublishForm'
 import { $showToast, hideLoading, showLoading, toastSuccess } from '@/shell/feedback'
 import { onLoad, onUnload } from '@/shell/lifecycle'
 import { switchTab } from '@/shell/stack'
+import { isRecord } from '@/utils/records'
 
 export type { Check }
 
@@ -143,10 +144,6 @@ export interface CertForm {
   isEdit: Ref<boolean>
   /** The footer button. */
   submit: () => void
-}
-
-function isRecord(value: unknown): value is Record<string, unknown> {
-  return typeof value === 'object' && value !== null && !Array.isArray(value)
 }
 
 /** Loads quietly: a list that does not come just stays empty. */

@@ -10,6 +10,7 @@ import emoji3 from './emoji/3.svg'
 import emoji4 from './emoji/4.svg'
 import emoji5 from './emoji/5.svg'
 import emoji6 from './emoji/6.svg'
+import { isRecord } from '@/utils/records'
 
 // Types
 
@@ -117,13 +118,9 @@ export function sayRecord(own: ChatParty, friend: ChatParty, msgType: ChatKind, 
   return { type: 'say', uid: own.uid, to_uid: friend.uid, is_read: 0, content: { to: { ...friend }, from: { ...own }, msg_type: msgType, con } }
 }
 
-function isObject(value: unknown): value is Record<string, unknown> {
-  return typeof value === 'object' && value !== null && !Array.isArray(value)
-}
-
 /** A stored or received message with its `content_json` read; null when it cannot be shown. */
 export function recordOf(row: unknown): ChatRecord | null {
-  if (!isObject(row)) return null
+  if (!isRecord(row)) return null
   let content: unknown = row.content
   if (typeof row.content_json === 'string') {
     try {
@@ -132,7 +129,7 @@ export function recordOf(row: unknown): ChatRecord | null {
       return null
     }
   }
-  if (!isObject(content)) return null
+  if (!isRecord(content)) return null
   if (typeof content.con !== 'string') content = { ...content, con: '' }
   const created = Number(row.created_at)
   return {
@@ -204,10 +201,10 @@ export function parseFrame(text: string): IncomingFrame | null {
   } catch {
     return null
   }
-  if (!isObject(value)) return null
+  if (!isRecord(value)) return null
   switch (value.type) {
     case 'chatlist':
-      return { type: 'chatlist', content: Array.isArray(value.content) ? value.content.filter(isObject) : [] }
+      return { type: 'chatlist', content: Array.isArray(value.content) ? value.content.filter(isRecord) : [] }
     case 'say': {
       const record = recordOf(value)
       return record ? { type: 'say', record } : null

@@ -8,6 +8,7 @@ import {
   type Id,
 } from '@/utils/offers'
 import type { WechatShareInput } from './wechat-share'
+import { isRecord } from '@/utils/records'
 
 // Types
 
@@ -122,10 +123,6 @@ function text(value: unknown): string {
   return typeof value === 'string' ? value : typeof value === 'number' ? String(value) : ''
 }
 
-function isObject(value: unknown): value is Record<string, unknown> {
-  return typeof value === 'object' && value !== null && !Array.isArray(value)
-}
-
 /** Before the first reply: an empty store, publisher and offer, so the page renders empty. */
 export function emptyDetail(kind: DetailKind): OfferDetail {
   const offer: OfferRecord = kind === 'purchase' ? { timeago: '', imgs: '[]' } : { timeago: '', detail_img: '[]' }
@@ -134,15 +131,15 @@ export function emptyDetail(kind: DetailKind): OfferDetail {
 
 /** The reply's `data` as the page keeps it; null when it carries no offer (an unknown id, a failure). */
 export function detailOf(kind: DetailKind, data: unknown): OfferDetail | null {
-  if (!isObject(data)) return null
+  if (!isRecord(data)) return null
   const key = offerKey(kind)
   const offer = data[key]
-  if (!isObject(offer)) return null
+  if (!isRecord(offer)) return null
   return {
     ...data,
     [key]: offer,
-    shopinfo: isObject(data.shopinfo) ? data.shopinfo : {},
-    userinfo: isObject(data.userinfo) ? data.userinfo : {},
+    shopinfo: isRecord(data.shopinfo) ? data.shopinfo : {},
+    userinfo: isRecord(data.userinfo) ? data.userinfo : {},
   }
 }
 
