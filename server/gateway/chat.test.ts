@@ -1,41 +1,21 @@
 // @vitest-environment node
-import { afterAll, beforeAll, beforeEach, expect, it } from 'vitest'
+import { expect, it } from 'vitest'
 import { WebSocket } from 'ws'
-import { startServer, type RunningServer } from '../app.ts'
+import { useStandIn } from '../test-stand-in.ts'
 import { MAX_PAIR_MESSAGES } from '../im/service.ts'
 import { StandInState } from '../state.ts'
 import { chatLog, say } from './chat.ts'
 import type { FrameContext, GatewayClient } from './types.ts'
 
-let server: RunningServer
-let base: string
-let tokens: Map<number, string>
+const standIn = useStandIn()
+const { post } = standIn
 
-beforeAll(async () => {
-  server = await startServer({ port: 0, gatewayPort: 0, distDir: 'no-such-dist' })
-  base = server.url.replace(/\/$/, '')
-  const seed = (await (await fetch(`${base}/__test/seed`)).json()) as { members: { id: number; token: string }[] }
-  tokens = new Map(seed.members.map((m) => [m.id, m.token]))
-})
-
-afterAll(() => server.close())
-
-beforeEach(async () => {
-  await fetch(`${base}/__test/reset`, { method: 'POST' })
-})
-
-async function api(path: string, uid: number, body: Record<string, unknown>): Promise<{ code: number; data: { data: Record<string, unknown>[]; total: number } }> {
-  const res = await fetch(base + path, {
-    method: 'POST',
-    headers: { 'content-type': 'application/json', authorization: `Bearer ${tokens.get(uid) ?? ''}` },
-    body: JSON.stringify(body),
-  })
-  return (await res.json()) as { code: number; data: { data: Record<string, unknown>[]; total: number } }
-}
+const api = (path: string, uid: number, body: Record<string, unknown>) =>
+  post<{ code: number; data: { data: Record<string, unknown>[]; total: number } }>(path, uid, body)
 
 /** A connection bound to `uid`, queueing what it receives. */
 async function member(uid: number) {
-  const socket = new WebSocket(`ws://127.0.0.1:${server.gatewayPort}/`)
+  const socket = new WebSocket(`ws://127.0.0.1:${standIn.server.gatewayPort}/`)
   const frames: Record<string, unknown>[] = []
   let wake: (() => void) | null = null
   socket.on('message', (data: Buffer) => {
@@ -89,7 +69,7 @@ it.each([
 ])('%s sends nothing', async (_name, from, frame) => {
   const b = await member(102)
   const a = from === null ? null : await member(from)
-  const raw = from === null ? new WebSocket(`ws://127.0.0.1:${server.gatewayPort}/`) : null
+  const raw = from === null ? new WebSocket(`ws://127.0.0.1:${standIn.server.gatewayPort}/`) : null
   if (raw) await new Promise((resolve) => raw.once('open', resolve))
   const sendIt = (f: object) => (a ? a.send(f) : raw?.send(JSON.stringify(f)))
   sendIt({ type: 'say', ...frame })

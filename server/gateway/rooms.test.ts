@@ -1,39 +1,19 @@
 // @vitest-environment node
-import { afterAll, beforeAll, beforeEach, expect, it } from 'vitest'
+import { expect, it } from 'vitest'
 import { WebSocket } from 'ws'
-import { startServer, type RunningServer } from '../app.ts'
+import { useStandIn } from '../test-stand-in.ts'
 
-let server: RunningServer
-let base: string
-let tokens: Map<number, string>
+const standIn = useStandIn()
+const { post } = standIn
 
-beforeAll(async () => {
-  server = await startServer({ port: 0, gatewayPort: 0, distDir: 'no-such-dist' })
-  base = server.url.replace(/\/$/, '')
-  const seed = (await (await fetch(`${base}/__test/seed`)).json()) as { members: { id: number; token: string }[] }
-  tokens = new Map(seed.members.map((m) => [m.id, m.token]))
-})
-
-afterAll(() => server.close())
-
-beforeEach(async () => {
-  await fetch(`${base}/__test/reset`, { method: 'POST' })
-})
-
-async function api(path: string, uid: number, body: Record<string, unknown> = {}): Promise<{ code: number; message: string; data: Record<string, unknown> }> {
-  const res = await fetch(base + path, {
-    method: 'POST',
-    headers: { 'content-type': 'application/json', authorization: `Bearer ${tokens.get(uid) ?? ''}` },
-    body: JSON.stringify({ uid, ...body }),
-  })
-  return (await res.json()) as { code: number; message: string; data: Record<string, unknown> }
-}
+const api = (path: string, uid: number, body: Record<string, unknown> = {}) =>
+  post<{ code: number; message: string; data: Record<string, unknown> }>(path, uid, { uid, ...body })
 
 const settle = () => new Promise((resolve) => setTimeout(resolve, 100))
 
 /** A connection bound to `uid`, keeping what it receives. */
 async function member(uid: number) {
-  const socket = new WebSocket(`ws://127.0.0.1:${server.gatewayPort}/`)
+  const socket = new WebSocket(`ws://127.0.0.1:${standIn.server.gatewayPort}/`)
   const frames: Record<string, unknown>[] = []
   const hello = await new Promise<Record<string, unknown>>((resolve) =>
     socket.once('message', (data: Buffer) => resolve(JSON.parse(data.toString('utf8')) as Record<string, unknown>)),

@@ -1,32 +1,19 @@
 // @vitest-environment node
-import { afterAll, beforeAll, beforeEach, expect, it, vi } from 'vitest'
+import { expect, it, vi } from 'vitest'
 import { WebSocket } from 'ws'
-import { startServer, type RunningServer } from '../app.ts'
+import { startServer } from '../app.ts'
+import { useStandIn } from '../test-stand-in.ts'
 import { MAX_FRAME_BYTES, MAX_FRAMES_PER_SECOND } from '../socket-limits.ts'
 import { deletedFor, MAX_ADDRESS, MAX_PAIR_MESSAGES, TOO_MANY_REQUESTS } from './service.ts'
 
-let server: RunningServer
-let base: string
-let tokens: Map<number, string>
-
-beforeAll(async () => {
-  server = await startServer({ port: 0, gatewayPort: 0, distDir: 'no-such-dist' })
-  base = server.url.replace(/\/$/, '')
-  const seed = (await (await fetch(`${base}/__test/seed`)).json()) as { members: { id: number; token: string }[] }
-  tokens = new Map(seed.members.map((m) => [m.id, m.token]))
-})
-
-afterAll(() => server.close())
-
-beforeEach(async () => {
-  await fetch(`${base}/__test/reset`, { method: 'POST' })
-})
+const standIn = useStandIn()
+const { post } = standIn
 
 type Frame = Record<string, unknown>
 
 /** A connection to the IM service, signed in as `uid` unless `token` says otherwise. */
-async function client(uid: number | null, token = uid === null ? '' : tokens.get(uid) ?? '') {
-  const socket = new WebSocket(`${base.replace('http', 'ws')}/im`)
+async function client(uid: number | null, token = uid === null ? '' : standIn.tokens.get(uid) ?? '') {
+  const socket = new WebSocket(`${standIn.base.replace('http', 'ws')}/im`)
   const pushes: Frame[] = []
   const answers = new Map<number, (f: Frame) => void>()
   let seq = 0
@@ -88,7 +75,7 @@ it.each([
 })
 
 it('without file storage a media message fails with 507; a text still goes', async () => {
-  await fetch(`${base}/__test/im`, { method: 'POST', headers: { 'content-type': 'application/json' }, body: JSON.stringify({ mediaStorage: false }) })
+  await fetch(`${standIn.base}/__test/im`, { method: 'POST', headers: { 'content-type': 'application/json' }, body: JSON.stringify({ mediaStorage: false }) })
   const a = await client(101)
   expect(await a.ask('send', { message: { receiverId: '103', type: 'image', payload: { url: '/uploads/x.png' } } })).toMatchObject({ ok: false, code: 507 })
   expect(await a.ask('send', text('文字'))).toMatchObject({ ok: true })
@@ -110,7 +97,7 @@ it('history: older than the given time, oldest first, at most the limit, then no
 it('recall: only the sender, only within 180 s; both sides hear of it', async () => {
   const a = await client(101)
   const b = await client(103)
-  const old = (await (await fetch(`${base}/__test/im/message`, {
+  const old = (await (await fetch(`${standIn.base}/__test/im/message`, {
     method: 'POST',
     headers: { 'content-type': 'application/json' },
     body: JSON.stringify({ senderId: 101, receiverId: 103, type: 'text', payload: { text: '旧' }, timestamp: Date.now() - 180_000 }),
@@ -134,12 +121,8 @@ it('delete hides messages from the one who deleted them, gateway chat messages i
   expect((await b.ask('history', { userId: '101', limit: 10 })).data).toHaveLength(1)
 
   const history = async (uid: number) => {
-    const res = await fetch(`${base}/api/message/wechatlist`, {
-      method: 'POST',
-      headers: { 'content-type': 'application/json', authorization: `Bearer ${tokens.get(uid) ?? ''}` },
-      body: JSON.stringify({ uid: String(uid), to_uid: uid === 101 ? '103' : '101', page: 1 }),
-    })
-    return ((await res.json()) as { data: { data: { add_id: number }[] } }).data.data.map((m) => m.add_id)
+    const reply = await post<{ data: { data: { add_id: number }[] } }>('/api/message/wechatlist', uid, { uid: String(uid), to_uid: uid === 101 ? '103' : '101', page: 1 })
+    return reply.data.data.map((m) => m.add_id)
   }
   const seedIds = await history(103)
   expect(seedIds).toContain(12)
@@ -149,7 +132,7 @@ it('delete hides messages from the one who deleted them, gateway chat messages i
 })
 
 /** Opens the IM socket of `at` as a page of `origin` (none: not a page); rejects when refused. */
-async function opened(origin?: string, at = server): Promise<WebSocket> {
+async function opened(origin?: string, at = standIn.server): Promise<WebSocket> {
   const socket = new WebSocket(`ws://127.0.0.1:${String(at.port)}/im`, origin === undefined ? {} : { origin })
   await new Promise((resolve, reject) => {
     socket.once('open', resolve)
@@ -159,9 +142,9 @@ async function opened(origin?: string, at = server): Promise<WebSocket> {
 }
 
 it('lets in pages of the app server\'s own origin, of a listed origin and clients without one; refuses other pages', async () => {
-  for (const origin of [base, undefined]) (await opened(origin)).close()
+  for (const origin of [standIn.base, undefined]) (await opened(origin)).close()
   await expect(opened('http://elsewhere.example')).rejects.toThrow(/403/)
-  await expect(opened(`http://127.0.0.1:${String(server.port + 1)}`)).rejects.toThrow(/403/)
+  await expect(opened(`http://127.0.0.1:${String(standIn.server.port + 1)}`)).rejects.toThrow(/403/)
   await expect(opened('http://localhost:5173')).rejects.toThrow(/403/)
   const listing = await startServer({ port: 0, gatewayPort: 0, distDir: 'no-such-dist', testControl: false, gatewayOrigins: ['http://localhost:5173'] })
   try {
@@ -196,7 +179,7 @@ it('serves 30 requests a second per connection and refuses the rest of that seco
       ...Array<string>(MAX_FRAMES_PER_SECOND - 1).fill('ok'),
       ...Array<number>(40 - MAX_FRAMES_PER_SECOND + 1).fill(TOO_MANY_REQUESTS),
     ])
-    expect(((await (await fetch(`${base}/__test/im/messages`)).json()) as unknown[]).length).toBe(MAX_FRAMES_PER_SECOND - 1)
+    expect(((await (await fetch(`${standIn.base}/__test/im/messages`)).json()) as unknown[]).length).toBe(MAX_FRAMES_PER_SECOND - 1)
     vi.setSystemTime(Date.now() + 1000)
     expect(await a.ask('send', text('下一秒'))).toMatchObject({ ok: true })
     a.close()
@@ -206,7 +189,7 @@ it('serves 30 requests a second per connection and refuses the rest of that seco
 })
 
 it('a pair keeps its latest messages only; the marks of deleting the older ones go with them', async () => {
-  const { im, state } = server.services
+  const { im, state } = standIn.server.services
   const first = im.post('101', text('最早').message)
   im.post('101', text('别人', '104').message)
   if (!first.ok) throw new Error('not stored')
@@ -215,7 +198,7 @@ it('a pair keeps its latest messages only; the marks of deleting the older ones 
   expect(await a.ask('delete', { messageIds: [firstId] })).toMatchObject({ ok: true })
   expect(deletedFor(state, 101).has(firstId)).toBe(true)
   for (let i = 0; i < MAX_PAIR_MESSAGES; i++) im.post(i % 2 ? '101' : '103', i % 2 ? text(`m${String(i)}`).message : text(`m${String(i)}`, '101').message)
-  const stored = (await (await fetch(`${base}/__test/im/messages`)).json()) as { messageId: string; receiverId: string; payload: { text: string } }[]
+  const stored = (await (await fetch(`${standIn.base}/__test/im/messages`)).json()) as { messageId: string; receiverId: string; payload: { text: string } }[]
   const pair = stored.filter((m) => m.receiverId !== '104')
   expect([pair.length, pair[0]?.payload.text, pair.at(-1)?.payload.text]).toEqual([MAX_PAIR_MESSAGES, 'm0', `m${String(MAX_PAIR_MESSAGES - 1)}`])
   expect(stored.filter((m) => m.receiverId === '104')).toHaveLength(1)
@@ -230,6 +213,6 @@ it.each([
 ])('delete refuses a gateway chat message %s', async (_name, id) => {
   const c = await client(104)
   expect(await c.ask('delete', { messageIds: [id] })).toMatchObject({ ok: false, code: 404 })
-  expect(deletedFor(server.services.state, 104).size).toBe(0)
+  expect(deletedFor(standIn.server.services.state, 104).size).toBe(0)
   c.close()
 })
