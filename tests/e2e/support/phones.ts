@@ -1,6 +1,6 @@
 // Helpers of the tests with a second trader's phone or touch gestures, and the stand-in IM
 // service's test control.
-import type { Browser, Locator, Page } from '@playwright/test'
+import { expect, type Browser, type Locator, type Page } from '@playwright/test'
 import { signedIn, type AppDriver, type SeedMember, type StandIn } from './fixtures'
 
 export interface PhoneOptions {
@@ -39,6 +39,8 @@ export async function closablePhone(browser: Browser, standIn: StandIn, m: SeedM
 export const topOf = (page: Page): Locator => page.locator('section.page-host:visible').last()
 
 export async function pullDown(app: AppDriver, page: Page): Promise<void> {
+  // A pull while the last one still loads is ignored, as on a phone: wait for it to end.
+  await expect(app.top().locator('.van-pull-refresh__loading')).toHaveCount(0)
   await app.top().locator('[data-test=page-scroller]').evaluate((scroller) => (scroller.scrollTop = 0))
   const cdp = await page.context().newCDPSession(page)
   await cdp.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: [{ x: 180, y: 150 }] })
