@@ -1,15 +1,15 @@
 import { describe, expect, it, vi } from 'vitest'
-import { createImClient } from './im'
+import { loadImClient } from './im'
 import { HostedImClient } from './im-hosted'
 
 const to = { id: '103', type: 'private', data: { name: '王德发', avatar: '' } }
 const notification = { title: '张建国发来一段文字', body: '你好' }
 
 describe('the hosted branch, as far as it goes offline', () => {
-  it('is chosen only when both the endpoint and the app key are set', () => {
-    expect(createImClient({ host: 'hangzhou.example', appkey: 'BC-1' })).toBeInstanceOf(HostedImClient)
-    expect(createImClient({ host: '', appkey: 'BC-1' })).not.toBeInstanceOf(HostedImClient)
-    expect(createImClient({ host: 'hangzhou.example', appkey: '' })).not.toBeInstanceOf(HostedImClient)
+  it('is chosen only when both the endpoint and the app key are set', async () => {
+    expect(await loadImClient({ host: 'hangzhou.example', appkey: 'BC-1' })).toBeInstanceOf(HostedImClient)
+    expect(await loadImClient({ host: '', appkey: 'BC-1' })).not.toBeInstanceOf(HostedImClient)
+    expect(await loadImClient({ host: 'hangzhou.example', appkey: '' })).not.toBeInstanceOf(HostedImClient)
   })
 
   it('the maker\'s package offers every call the client makes', async () => {

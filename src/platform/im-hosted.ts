@@ -1,7 +1,7 @@
 // The hosted IM service's own client (its maker's package), behind our ImClient interface. The
 // package is loaded on the first connect, so builds that use the stand-in never fetch it. Its
 // published types cover only the top level; the calls below are the ones the chat page makes.
-import { ImError, type ImClient, type ImFileMessageOptions, type ImMessage, type ImNotification, type ImOptions, type ImParty, type ImTo } from './im'
+import { failedOffline, ImError, offlineError, offlineMessage, type ImClient, type ImFileMessageOptions, type ImMessage, type ImNotification, type ImOptions, type ImParty, type ImTo } from './im'
 
 interface Callbacks<T> {
   onSuccess?: (result: T) => void
@@ -34,8 +34,6 @@ interface HostedModule {
   IM_SCENE: { PRIVATE: string }
   IM_EVENT: Record<string, string>
 }
-
-const offline = (): ImError => new ImError(408, '未连接')
 
 function failure(error: { code?: number; content?: string } | undefined): ImError {
   return new ImError(typeof error?.code === 'number' ? error.code : 500, typeof error?.content === 'string' ? error.content : '')
@@ -123,12 +121,7 @@ export class HostedImClient implements ImClient {
   }
 
   async sendMessage(message: ImMessage): Promise<void> {
-    if (!this.connected) {
-      // The service's object keeps its own status; ours says what the page shows.
-      message.status = 'fail'
-      message.code = 408
-      throw offline()
-    }
+    if (!this.connected) throw failedOffline(message)
     const im = this.im()
     await call((cb) => im.sendMessage({ message, ...cb }))
   }
@@ -162,7 +155,7 @@ export class HostedImClient implements ImClient {
   }
 
   private im(): HostedInstance['im'] {
-    if (!this.instance || !this.connected) throw offline()
+    if (!this.instance || !this.connected) throw offlineError()
     return this.instance.im
   }
 
@@ -178,17 +171,6 @@ export class HostedImClient implements ImClient {
       if (typeof returned === 'object' && returned !== null) made = returned
     }
     if (typeof made === 'object' && made !== null) return made as ImMessage
-    const to = options.to as ImTo
-    return {
-      messageId: `offline-${String(Date.now())}`,
-      senderId: '',
-      receiverId: String(to.id),
-      timestamp: Date.now(),
-      type: name === 'createCustomMessage' ? 'order' : (name.slice(6, -7).toLowerCase() as ImMessage['type']),
-      payload: {},
-      status: 'new',
-      read: false,
-      recalled: false,
-    }
+    return offlineMessage(name === 'createCustomMessage' ? 'order' : (name.slice(6, -7).toLowerCase() as ImMessage['type']), options.to as ImTo)
   }
 }

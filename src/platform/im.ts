@@ -1,13 +1,7 @@
 // The IM client: private messages with history, read marks, recall and deletion. Two clients
-// stand behind one interface: the hosted service's own (when its endpoint and app key are set)
-// and a client of the stand-in IM service on the app server, for the demo and the tests.
-import { reactive } from 'vue'
-import { config } from '@/config'
-import { HostedImClient } from './im-hosted'
-import { recordCall } from './scripted'
-import { connectSocket, type SocketTask } from './socket'
-import { storage } from './storage'
-import { uploadFile } from './upload'
+// stand behind one interface: the hosted service's own (when its endpoint and app key are set,
+// im-hosted.ts) and a client of the stand-in IM service on the app server, for the demo and the
+// tests (im-stand-in.ts). Pages hold one client from the start; its code loads on first use.
 
 export type ImMessageType = 'text' | 'image' | 'video' | 'audio' | 'order'
 export type ImStatus = 'new' | 'sending' | 'success' | 'fail'
@@ -91,337 +85,160 @@ export interface ImClient {
 export const PRIVATE_SCENE = 'private'
 export const NO_MEDIA_STORAGE = 507
 
-const imError = (code: number, content: string): ImError => new ImError(code, content)
-
-// The stand-in IM service's client
-
-interface Pending {
-  resolve: (data: unknown) => void
-  reject: (error: ImError) => void
-}
-
-type Answer = { seq?: number; ok: boolean; data?: unknown; code?: number; content?: string }
-
-const idText = (value: unknown): string => (typeof value === 'string' || typeof value === 'number' ? String(value) : '')
-
-const isRecord = (value: unknown): value is Record<string, unknown> =>
-  typeof value === 'object' && value !== null && !Array.isArray(value)
-
-/** The picked files' local addresses in a payload, shown until the upload replaces them. */
-function localUrls(payload: Record<string, unknown>): string[] {
-  return [payload.url, (payload.video as { url?: unknown } | undefined)?.url, (payload.thumbnail as { url?: unknown } | undefined)?.url].filter(
-    (u): u is string => typeof u === 'string' && u.startsWith('blob:'),
-  )
-}
-
-function imAddress(): string {
-  return config.serverBase.replace(/\/+$/, '').replace(/^http/, 'ws') + '/im'
-}
-
-class StandInImClient implements ImClient {
-  readonly scene = { PRIVATE: PRIVATE_SCENE }
-  private socket: SocketTask | null = null
-  private opening: Promise<void> | null = null
-  private status: 'connected' | 'connecting' | 'disconnected' = 'disconnected'
-  private user: ImParty | null = null
-  private seq = 0
-  private readonly pending = new Map<number, Pending>()
-  /** Every message object handed out, so read marks and recalls reach the objects pages hold. */
-  private readonly known = new Map<string, ImMessage>()
-  private received: (message: ImMessage) => void = () => undefined
-  private deleted: (messages: ImMessage[]) => void = () => undefined
-  private localId = 0
-  /** Files of messages not sent yet, by the object. */
-  private readonly files = new WeakMap<ImMessage, ImFileMessageOptions>()
-
-  getConnectionStatus() {
-    return this.status
-  }
-
-  onClickNotification(): void {
-    // The stand-in shows no notifications.
-  }
-
-  onPrivateMessageReceived(handler: (message: ImMessage) => void): void {
-    this.received = handler
-  }
-
-  onMessageDeleted(handler: (messages: ImMessage[]) => void): void {
-    this.deleted = handler
-  }
-
-  connect(user: ImParty): Promise<void> {
-    if (this.user?.id === user.id && this.status !== 'disconnected') return this.opening ?? Promise.resolve()
-    this.close()
-    recordCall('im.connect', user.id)
-    this.user = { ...user }
-    return this.open()
-  }
-
-  disconnect(): Promise<void> {
-    recordCall('im.disconnect')
-    this.user = null
-    this.close()
-    return Promise.resolve()
-  }
-
-  async history(options: { userId: string; lastTimestamp?: number; limit: number }): Promise<ImMessage[]> {
-    const rows = await this.request('history', { userId: options.userId, lastTimestamp: options.lastTimestamp, limit: options.limit })
-    return (Array.isArray(rows) ? rows : []).map((row) => this.adopt(row)).filter((m): m is ImMessage => m !== null)
-  }
-
-  createTextMessage(options: { text: string; to: ImTo; notification: ImNotification }): ImMessage {
-    return this.draft('text', options.to, { text: options.text }, options.notification)
-  }
-
-  createImageMessage(options: ImFileMessageOptions): ImMessage {
-    return this.withFile(this.draft('image', options.to, { url: URL.createObjectURL(options.file) }, options.notification), options)
-  }
-
-  createAudioMessage(options: ImFileMessageOptions): ImMessage {
-    const seconds = Math.max(0, Number(options.duration) || 0) / 1000
-    return this.withFile(this.draft('audio', options.to, { url: URL.createObjectURL(options.file), duration: seconds }, options.notification), options)
-  }
-
-  createVideoMessage(options: ImFileMessageOptions): ImMessage {
-    const video = { url: URL.createObjectURL(options.file) }
-    const thumbnail = { url: options.thumbnail ? URL.createObjectURL(options.thumbnail) : '' }
-    return this.withFile(this.draft('video', options.to, { video, thumbnail }, options.notification), options)
-  }
-
-  createCustomMessage(options: { type: 'order'; payload: Record<string, string>; to: ImTo; notification: ImNotification }): ImMessage {
-    return this.draft(options.type, options.to, { ...options.payload }, options.notification)
-  }
-
-  async sendMessage(message: ImMessage): Promise<void> {
-    message.status = 'sending'
-    try {
-      const payload = await this.uploadMedia(message)
-      const stored = await this.request('send', {
-        message: { receiverId: message.receiverId, type: message.type, payload, notification: this.notifications.get(message) },
-      })
-      if (!isRecord(stored)) throw imError(500, '发送失败')
-      for (const url of localUrls(message.payload)) URL.revokeObjectURL(url)
-      this.known.delete(message.messageId)
-      Object.assign(message, { messageId: String(stored.messageId), timestamp: Number(stored.timestamp), payload: stored.payload, status: 'success' })
-      this.known.set(message.messageId, message)
-    } catch (error) {
-      message.status = 'fail'
-      const failure = error instanceof ImError ? error : imError(500, String(error))
-      message.code = failure.code
-      throw failure
-    }
-  }
-
-  async deleteMessage(messages: ImMessage[]): Promise<void> {
-    await this.request('delete', { messageIds: messages.map((m) => m.messageId) })
-  }
-
-  async recallMessage(messages: ImMessage[]): Promise<void> {
-    const rows = await this.request('recall', { messageIds: messages.map((m) => m.messageId) })
-    for (const row of Array.isArray(rows) ? rows : []) this.adopt(row)
-    for (const m of messages) m.recalled = true
-  }
-
-  async markPrivateMessageAsRead(options: { userId: string }): Promise<void> {
-    await this.request('read', { userId: options.userId })
-  }
-
-  // Messages
-
-  private readonly notifications = new WeakMap<ImMessage, ImNotification>()
-
-  private draft(type: ImMessageType, to: ImTo, payload: Record<string, unknown>, notification: ImNotification): ImMessage {
-    const message: ImMessage = reactive({
-      messageId: `local-${String(++this.localId)}`,
-      senderId: this.user?.id ?? '',
-      receiverId: String(to.id),
-      timestamp: Date.now(),
-      type,
-      payload,
-      status: 'new',
-      read: false,
-      recalled: false,
-    })
-    this.notifications.set(message, { title: notification.title, body: notification.body })
-    return message
-  }
-
-  private withFile(message: ImMessage, options: ImFileMessageOptions): ImMessage {
-    this.files.set(message, options)
-    return message
-  }
-
-  /** The payload the service stores: local files replaced by their uploaded addresses. */
-  private async uploadMedia(message: ImMessage): Promise<Record<string, unknown>> {
-    const options = this.files.get(message)
-    if (!options) return message.payload
-    const url = await this.upload(options.file)
-    options.onProgress?.(100)
-    if (message.type === 'video') {
-      const thumbnail = options.thumbnail ? await this.upload(options.thumbnail) : url
-      return { video: { url }, thumbnail: { url: thumbnail } }
-    }
-    return { ...message.payload, url }
-  }
-
-  private async upload(file: Blob & { name?: string }): Promise<string> {
-    let reply: unknown
-    try {
-      const response = await uploadFile({
-        url: `${config.serverBase.replace(/\/+$/, '')}/api/common/upload`,
-        file,
-        name: 'file',
-        header: { Authorization: `Bearer ${storage.get<string>('tokenInfo') ?? ''}` },
-      })
-      reply = JSON.parse(response.data)
-    } catch {
-      throw imError(500, '文件上传失败')
-    }
-    if (!isRecord(reply) || Number(reply.code) !== 1000 || typeof reply.data !== 'string') {
-      throw imError(500, isRecord(reply) && typeof reply.message === 'string' ? reply.message : '文件上传失败')
-    }
-    return reply.data
-  }
-
-  /** The one object for a stored message, kept current from the service's copy. */
-  private adopt(row: unknown): ImMessage | null {
-    if (!isRecord(row) || typeof row.messageId !== 'string') return null
-    const fields = {
-      messageId: row.messageId,
-      senderId: idText(row.senderId),
-      receiverId: idText(row.receiverId),
-      timestamp: Number(row.timestamp) || 0,
-      type: String(row.type) as ImMessageType,
-      payload: isRecord(row.payload) ? row.payload : {},
-      status: 'success' as const,
-      read: row.read === true,
-      recalled: row.recalled === true,
-    }
-    const held = this.known.get(fields.messageId)
-    if (held) {
-      held.read = held.read || fields.read
-      held.recalled = held.recalled || fields.recalled
-      return held
-    }
-    const message: ImMessage = reactive(fields)
-    this.known.set(message.messageId, message)
-    return message
-  }
-
-  // Connection
-
-  private open(): Promise<void> {
-    this.status = 'connecting'
-    const opening = new Promise<void>((resolve, reject) => {
-      const socket = connectSocket({
-        url: imAddress(),
-        onOpen: () => {
-          this.request('login', { token: storage.get<string>('tokenInfo') ?? '' }).then(
-            () => {
-              this.status = 'connected'
-              resolve()
-            },
-            (error: ImError) => {
-              this.close()
-              reject(error)
-            },
-          )
-        },
-        onMessage: (text) => this.onFrame(text),
-        onError: () => {
-          this.close()
-          reject(imError(408, '连接失败'))
-        },
-        onClose: () => this.close(),
-      })
-      this.socket = socket
-    })
-    this.opening = opening
-    opening.catch(() => undefined)
-    return opening
-  }
-
-  private close(): void {
-    this.socket?.close()
-    this.socket = null
-    this.opening = null
-    this.status = 'disconnected'
-    for (const p of this.pending.values()) p.reject(imError(408, '连接已断开'))
-    this.pending.clear()
-  }
-
-  /** Connects again for the member of the last connect when the connection dropped. */
-  private async ready(): Promise<void> {
-    if (this.status === 'connected') return
-    if (this.opening) return this.opening
-    if (!this.user) throw imError(401, '未连接')
-    return this.open()
-  }
-
-  private async request(op: string, fields: Record<string, unknown>): Promise<unknown> {
-    if (op !== 'login') await this.ready()
-    const socket = this.socket
-    if (!socket) throw imError(408, '未连接')
-    const seq = ++this.seq
-    const answer = new Promise<unknown>((resolve, reject) => this.pending.set(seq, { resolve, reject }))
-    if (!(await socket.send(JSON.stringify({ ...fields, op, seq })))) {
-      this.pending.delete(seq)
-      throw imError(408, '未连接')
-    }
-    return answer
-  }
-
-  private onFrame(text: string): void {
-    let frame: unknown
-    try {
-      frame = JSON.parse(text)
-    } catch {
-      return
-    }
-    if (!isRecord(frame)) return
-    if (typeof frame.seq === 'number') {
-      const p = this.pending.get(frame.seq)
-      if (!p) return
-      this.pending.delete(frame.seq)
-      const answer = frame as Answer
-      if (answer.ok) p.resolve(answer.data)
-      else p.reject(imError(Number(answer.code) || 500, typeof answer.content === 'string' ? answer.content : ''))
-      return
-    }
-    const me = this.user?.id
-    switch (frame.event) {
-      case 'message': {
-        // A message this connection sent itself comes back with the answer instead.
-        const row = frame.message
-        if (isRecord(row) && this.known.has(String(row.messageId))) return
-        const message = this.adopt(row)
-        if (message) this.received(message)
-        break
-      }
-      case 'read':
-        for (const m of this.known.values()) if (m.senderId === me && m.receiverId === String(frame.reader)) m.read = true
-        break
-      case 'recalled':
-        for (const row of Array.isArray(frame.messages) ? frame.messages : []) this.adopt(row)
-        break
-      case 'deleted': {
-        const ids = Array.isArray(frame.messageIds) ? frame.messageIds.map(String) : []
-        const gone = ids.map((id) => this.known.get(id) ?? null).filter((m): m is ImMessage => m !== null)
-        if (gone.length > 0) this.deleted(gone)
-        break
-      }
-    }
-  }
-}
-
 export interface ImOptions {
   host: string
   appkey: string
 }
 
+export const offlineError = (): ImError => new ImError(408, '未连接')
+
+/** A message made while nothing is connected: it can only fail. */
+export function offlineMessage(type: ImMessageType, to: ImTo): ImMessage {
+  return {
+    messageId: `offline-${String(Date.now())}`,
+    senderId: '',
+    receiverId: String(to.id),
+    timestamp: Date.now(),
+    type,
+    payload: {},
+    status: 'new',
+    read: false,
+    recalled: false,
+  }
+}
+
+/** Marks a message that cannot go out as failed; the error to reject with. */
+export function failedOffline(message: ImMessage): ImError {
+  // The service's object keeps its own status; ours says what the page shows.
+  message.status = 'fail'
+  message.code = 408
+  return offlineError()
+}
+
+/** The client of either service, as it is once its code has loaded. */
+export async function loadImClient(options: ImOptions): Promise<ImClient> {
+  if (options.host !== '' && options.appkey !== '') return new (await import('./im-hosted')).HostedImClient(options)
+  return new (await import('./im-stand-in')).StandInImClient()
+}
+
+/** Stands for the client until its code is needed: a connect or a call to the service loads it.
+ * Before that nothing is connected, so a disconnect or a status asks nothing of it, and a message
+ * made then can only fail. */
+export class LazyImClient implements ImClient {
+  private client: ImClient | null = null
+  private loading: Promise<ImClient> | null = null
+  /** Counts disconnects: a connect still waiting for the code is dropped by one. */
+  private disconnects = 0
+  private clickHandler: (() => void) | null = null
+  private received: ((message: ImMessage) => void) | null = null
+  private deleted: ((messages: ImMessage[]) => void) | null = null
+  private readonly drafts = new WeakSet<ImMessage>()
+
+  constructor(private readonly load: () => Promise<ImClient>) {}
+
+  get scene(): { PRIVATE: string } {
+    return this.client?.scene ?? { PRIVATE: PRIVATE_SCENE }
+  }
+
+  getConnectionStatus(): 'connected' | 'connecting' | 'disconnected' {
+    return this.client?.getConnectionStatus() ?? 'disconnected'
+  }
+
+  onClickNotification(handler: () => void): void {
+    this.clickHandler = handler
+    this.client?.onClickNotification(handler)
+  }
+
+  onPrivateMessageReceived(handler: (message: ImMessage) => void): void {
+    this.received = handler
+    this.client?.onPrivateMessageReceived(handler)
+  }
+
+  onMessageDeleted(handler: (messages: ImMessage[]) => void): void {
+    this.deleted = handler
+    this.client?.onMessageDeleted(handler)
+  }
+
+  async connect(user: ImParty): Promise<void> {
+    const disconnects = this.disconnects
+    const client = await this.ready()
+    // Signed out while the code was on its way.
+    if (disconnects !== this.disconnects) throw new ImError(408, '连接已断开')
+    return client.connect(user)
+  }
+
+  disconnect(): Promise<void> {
+    this.disconnects++
+    return this.client?.disconnect() ?? Promise.resolve()
+  }
+
+  async history(options: { userId: string; lastTimestamp?: number; limit: number }): Promise<ImMessage[]> {
+    return (await this.ready()).history(options)
+  }
+
+  createTextMessage(options: { text: string; to: ImTo; notification: ImNotification }): ImMessage {
+    return this.client?.createTextMessage(options) ?? this.draft('text', options.to)
+  }
+
+  createImageMessage(options: ImFileMessageOptions): ImMessage {
+    return this.client?.createImageMessage(options) ?? this.draft('image', options.to)
+  }
+
+  createAudioMessage(options: ImFileMessageOptions): ImMessage {
+    return this.client?.createAudioMessage(options) ?? this.draft('audio', options.to)
+  }
+
+  createVideoMessage(options: ImFileMessageOptions): ImMessage {
+    return this.client?.createVideoMessage(options) ?? this.draft('video', options.to)
+  }
+
+  createCustomMessage(options: { type: 'order'; payload: Record<string, string>; to: ImTo; notification: ImNotification }): ImMessage {
+    return this.client?.createCustomMessage(options) ?? this.draft('order', options.to)
+  }
+
+  async sendMessage(message: ImMessage): Promise<void> {
+    if (this.drafts.has(message)) throw failedOffline(message)
+    return (await this.ready()).sendMessage(message)
+  }
+
+  async deleteMessage(messages: ImMessage[]): Promise<void> {
+    return (await this.ready()).deleteMessage(messages)
+  }
+
+  async recallMessage(messages: ImMessage[]): Promise<void> {
+    return (await this.ready()).recallMessage(messages)
+  }
+
+  async markPrivateMessageAsRead(options: { userId: string }): Promise<void> {
+    return (await this.ready()).markPrivateMessageAsRead(options)
+  }
+
+  private ready(): Promise<ImClient> {
+    this.loading ??= this.load().then(
+      (client) => {
+        if (this.clickHandler) client.onClickNotification(this.clickHandler)
+        if (this.received) client.onPrivateMessageReceived(this.received)
+        if (this.deleted) client.onMessageDeleted(this.deleted)
+        this.client = client
+        return client
+      },
+      (error: unknown) => {
+        // Tried again on the next call.
+        this.loading = null
+        throw error
+      },
+    )
+    return this.loading
+  }
+
+  private draft(type: ImMessageType, to: ImTo): ImMessage {
+    const message = offlineMessage(type, to)
+    this.drafts.add(message)
+    return message
+  }
+}
+
 /** The hosted service's client when both of its settings are given; else the stand-in's. */
 export function createImClient(options: ImOptions): ImClient {
-  if (options.host !== '' && options.appkey !== '') return new HostedImClient(options)
-  return new StandInImClient()
+  return new LazyImClient(() => loadImClient(options))
 }

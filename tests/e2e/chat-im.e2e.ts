@@ -154,6 +154,18 @@ test('deletion: "删除" after "确认删除？", selection mode with check boxe
   await expect(el(app, 'message-text')).toHaveText(['三'])
 })
 
+test('a sign-out closes the connection the chat page opened', async ({ app, standIn, page }) => {
+  const all = await members(standIn)
+  const [a, b] = [all[101], all[103]]
+  await app.open(chatGo(b), { storage: signedIn(a) })
+  await expect(el(app, 'history-line')).toBeVisible()
+  await expect.poll(async () => (await app.calls()).map((c) => c.name)).toContain('im.connect')
+  await page.evaluate(() => (window as unknown as { __tarnivo: { shell: { navigateTo(url: string): Promise<void> } } }).__tarnivo.shell.navigateTo('/user_page/setup/index'))
+  await el(app, 'logout').click()
+  await modal(page).locator('.van-dialog__confirm').click()
+  await expect.poll(async () => (await app.calls()).map((c) => c.name).filter((n) => n.startsWith('im.'))).toEqual(['im.connect', 'im.disconnect'])
+})
+
 test('voice: too short a hold is refused, a longer one goes out from the fake microphone and reaches the friend', async ({ app, standIn, page, browser }) => {
   const all = await members(standIn)
   const [a, b] = [all[101], all[103]]

@@ -91,7 +91,8 @@ test.describe('the settings page', () => {
     await answer(page, true)
     await expect.poll(() => toasts(app)).toEqual(['已退出登录'])
     expect([await app.storage('userInfo'), await app.storage('tokenInfo'), await app.storage('guide_flag')]).toEqual([undefined, undefined, true])
-    expect(await callNames(app)).toContain('im.disconnect')
+    // No chat in this run: the IM client never connected, and the sign-out does not load it to close it.
+    expect(await callNames(app)).not.toContain('im.connect')
     expect(await callNames(app)).not.toContain('restart')
     await page.clock.runFor(1500)
     await expect.poll(() => app.stack()).toEqual(LOGIN_ONLY)
@@ -166,7 +167,7 @@ test.describe('account security', () => {
     ])
     await expect.poll(async () => (await toasts(app)).at(-1)).toBe('修改成功')
     expect([await app.storage('userInfo'), await app.storage('tokenInfo')]).toEqual([undefined, undefined])
-    expect(await callNames(app)).toContain('im.disconnect')
+    expect(await callNames(app)).not.toContain('im.connect')
     await page.clock.runFor(1500)
     await expect.poll(() => app.stack()).toEqual(LOGIN_ONLY)
   })
