@@ -3,24 +3,28 @@ import { createApp } from 'vue'
 import { createPinia } from 'pinia'
 import App from './App.vue'
 import { installGlobals } from './shell/globals'
-import { installTestBridge } from './testing/bridge'
 import { usePermissionStore } from './store/index'
 import './styles.css'
 
-// First, so that the phone answers a test scripted before start (the OS among them) are in place
-// when the store reads them.
-if (__TEST_BRIDGE__) installTestBridge()
+async function start(): Promise<void> {
+  // First, so that the phone answers a test scripted before start (the OS among them) are in place
+  // when the store reads them. Loaded, not imported: the bridge reaches every catalogue, and a
+  // static import would pull them all into the entry.
+  if (__TEST_BRIDGE__) (await import('./testing/bridge')).installTestBridge()
 
-// Vant controls are imported where they are used, so the kit needs no install step of its own.
-const app = createApp(App)
-installGlobals(app)
+  // Vant controls are imported where they are used, so the kit needs no install step of its own.
+  const app = createApp(App)
+  installGlobals(app)
 
-const pinia = createPinia()
-app.use(pinia)
-const permissionStore = usePermissionStore(pinia)
-app.config.globalProperties.$store_vuex = permissionStore
+  const pinia = createPinia()
+  app.use(pinia)
+  const permissionStore = usePermissionStore(pinia)
+  app.config.globalProperties.$store_vuex = permissionStore
 
-app.mount('#app')
+  app.mount('#app')
+}
+
+void start()
 
 declare module 'vue' {
   interface ComponentCustomProperties {
