@@ -4,12 +4,14 @@ import { earlyCallScript, type EarlyCallSettings } from './early-calls.ts'
 // The start opens its first page only once the entry has run; without a hint the browser finds
 // that page's chunk, and then the chunk's own imports, one wave at a time. index.html names them
 // up front instead: for a start without a link the entry page and the home tab, for a link to one
-// of the pages below that page.
+// of the pages below that page. The entry loads these pages itself (src/shell/page-registry.ts);
+// a link to any other page goes through the table of every page's loaders, named up front too.
 export const FIRST_PAGES: Record<string, string[]> = {
   '': ['src/pages/init.vue', 'src/pages/home/index.vue'],
   'pages/home/index': ['src/pages/home/index.vue'],
   'pages/login/login': ['src/pages/login/login.vue'],
 }
+export const PAGE_LOADERS = 'src/shell/page-loaders.ts'
 
 // The pages most often opened next, and the overlays their first loading indicator needs, fetched
 // while the app is idle after its first load.
@@ -50,7 +52,7 @@ export function filesOf(bundle: Record<string, ChunkLike>, root: string, pages: 
 /** Runs before the entry: adds the links for the page the start will open, and leaves the files of
  * the next pages for the app's idle time. */
 export function preloadScript(table: Record<string, string[]>, next: string[]): string {
-  return `window.__TARNIVO_NEXT__=${JSON.stringify(next.map((f) => './' + f))};(function(){var t=${JSON.stringify(table)};var p=decodeURI(location.hash.replace(/^#\\/?/,'').split('?')[0]);var f=t[p]||(p===''?t['']:null);if(!f)return;for(var i=0;i<f.length;i++){var l=document.createElement('link');var c=/\\.css$/.test(f[i]);l.rel=c?'preload':'modulepreload';if(c)l.as='style';l.crossOrigin='';l.href='./'+f[i];document.head.appendChild(l)}})()`
+  return `window.__TARNIVO_NEXT__=${JSON.stringify(next.map((f) => './' + f))};(function(){var t=${JSON.stringify(table)};var p=decodeURI(location.hash.replace(/^#\\/?/,'').split('?')[0]);var f=t[p]||t['*'];if(!f)return;for(var i=0;i<f.length;i++){var l=document.createElement('link');var c=/\\.css$/.test(f[i]);l.rel=c?'preload':'modulepreload';if(c)l.as='style';l.crossOrigin='';l.href='./'+f[i];document.head.appendChild(l)}})()`
 }
 
 export function firstPagePreload(): Plugin {
@@ -73,6 +75,7 @@ export function firstPagePreload(): Plugin {
         // What the page names already (the entry and its imports) needs no second hint.
         const named = (f: string) => html.includes(`./${f}"`)
         for (const [link, pages] of Object.entries(FIRST_PAGES)) table[link] = filesOf(bundle, root, pages).filter((f) => !named(f))
+        table['*'] = filesOf(bundle, root, [PAGE_LOADERS]).filter((f) => !named(f))
         const next = filesOf(bundle, root, NEXT_MODULES).filter((f) => !named(f))
         // Ahead of the entry and its stylesheet: a script after a stylesheet waits for it.
         const at = html.indexOf('<script type="module"')

@@ -1,21 +1,38 @@
-// Every page of the table is its own lazily loaded chunk. A page not built yet shows a
-// placeholder that names its path and query.
+// Every page of the table is its own lazily loaded chunk. The pages a start opens load straight
+// from here; every other page through the table of loaders (page-loaders.ts), fetched with the
+// first of them or ahead in idle time. A page not built yet shows a placeholder that names its
+// path and query.
 import type { Component } from 'vue'
 import Placeholder from './PagePlaceholder.vue'
 
-const modules = import.meta.glob(['../pages/**/*.vue', '../home_page/**/*.vue', '../user_page/**/*.vue'])
+type Loader = () => Promise<unknown>
 
-const loaders = new Map<string, () => Promise<unknown>>()
-for (const [file, load] of Object.entries(modules)) {
-  loaders.set(file.replace(/^\.\.\//, '').replace(/\.vue$/, ''), load)
+// The pages a start opens: those index.html preloads (build/first-page-preload.ts) and the guide
+// of the first start.
+const START_PAGES: Record<string, Loader> = {
+  'pages/init': () => import('../pages/init.vue'),
+  'pages/guide': () => import('../pages/guide.vue'),
+  'pages/home/index': () => import('../pages/home/index.vue'),
+  'pages/login/login': () => import('../pages/login/login.vue'),
 }
 
-export function isBuilt(path: string): boolean {
-  return loaders.has(path)
+let table: Promise<Map<string, Loader>> | null = null
+
+/** The table of every page's loaders, fetched once. */
+export function pageLoaders(): Promise<Map<string, Loader>> {
+  table ??= import('./page-loaders').then(
+    (m) => m.loaders,
+    (error: unknown) => {
+      // Asked again on the next open.
+      table = null
+      throw error
+    },
+  )
+  return table
 }
 
 export async function loadPage(path: string): Promise<Component> {
-  const load = loaders.get(path)
+  const load = START_PAGES[path] ?? (await pageLoaders()).get(path)
   if (!load) return Placeholder
   const mod = (await load()) as { default: Component }
   return mod.default

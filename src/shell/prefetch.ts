@@ -1,8 +1,9 @@
-// While the app is idle after its first load, the files of the pages most often opened next are
-// fetched at the lowest priority (the build lists them in index.html), so their first visit does
-// not wait for the network. By then the first page has made its calls, so the calls index.html made
-// for it are let go.
+// While the app is idle after its first load, the table of every page's loaders is loaded and the
+// files of the pages most often opened next are fetched at the lowest priority (the build lists
+// them in index.html), so their first visit does not wait for the network. By then the first page
+// has made its calls, so the calls index.html made for it are let go.
 import { dropEarlyCalls } from '@/platform/http'
+import { pageLoaders } from './page-registry'
 
 declare global {
   interface Window {
@@ -22,6 +23,8 @@ export function prefetchNextPages(): void {
   const start = () =>
     whenIdle(() => {
       dropEarlyCalls()
+      // A failure is tried again by the next page that opens.
+      pageLoaders().catch(() => undefined)
       for (const href of files) {
         const link = document.createElement('link')
         link.rel = 'prefetch'

@@ -14,14 +14,26 @@ test('a start without a link names the entry page and the home tab for preloadin
   const login = await preloads(page)
   expect(login).toEqual(expect.arrayContaining([expect.stringMatching(/\/assets\/login-[\w-]+\.js$/)]))
   expect(login.some((href) => /\/assets\/home-/.test(href))).toBe(false)
+  expect(login.some((href) => /\/assets\/page-loaders-/.test(href))).toBe(false)
+
+  // Any other page opens through the table of every page's loaders, named ahead of the entry
+  // (the loader's own hint for an import comes after it).
+  await app.open('/user_page/setup/index', { storage: signedIn(seed.members[0]) })
+  const ahead = await page.evaluate(() => {
+    const entry = document.querySelector('script[type=module][src]')
+    return [...document.querySelectorAll<HTMLLinkElement>('link[rel=modulepreload]')]
+      .filter((l) => entry && l.compareDocumentPosition(entry) & Node.DOCUMENT_POSITION_FOLLOWING)
+      .map((l) => l.href)
+  })
+  expect(ahead).toEqual([expect.stringMatching(/\/assets\/page-loaders-[\w-]+\.js$/)])
 })
 
-test('once the home tab is idle, the supply feed and the offer detail are fetched before their first visit', async ({ app, page, standIn }) => {
+test('once the home tab is idle, the table of page loaders, the supply feed and the offer detail are fetched before their first visit', async ({ app, page, standIn }) => {
   const fetched: string[] = []
   page.on('request', (req) => fetched.push(req.url()))
   const seed = await standIn.seed()
   await app.open('', { storage: signedIn(seed.members[0]) })
   await expect(page.locator('[data-list=supply] [data-test=supply-row]').first()).toBeVisible()
-  await expect.poll(() => fetched.filter((url) => /\/assets\/supply_info(_detail)?-[\w-]+\.js$/.test(url)).length).toBe(2)
+  await expect.poll(() => fetched.filter((url) => /\/assets\/(page-loaders|supply_info(_detail)?)-[\w-]+\.js$/.test(url)).length).toBe(3)
   expect(await app.stack()).toEqual([{ path: 'pages/home/index', query: {} }])
 })
