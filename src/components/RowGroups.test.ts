@@ -1,5 +1,5 @@
-// The rows in their order, grouped by page; appending renders the new rows alone.
-import { describe, expect, it } from 'vitest'
+// The rows in their order, grouped by page; appending renders the new rows alone, in steps.
+import { afterEach, describe, expect, it, vi } from 'vitest'
 import { defineComponent, h, nextTick, ref } from 'vue'
 import { mount } from '@vue/test-utils'
 import RowGroups from './RowGroups.vue'
@@ -34,5 +34,43 @@ describe('RowGroups', () => {
     rows.value = rowsOf(10, 11)
     await nextTick()
     expect(shown()).toEqual([['10']])
+  })
+
+  afterEach(() => {
+    vi.useRealTimers()
+  })
+
+  it('mounts about a screen of rows first and the rest of a page in steps, each after the paints of the one before', async () => {
+    vi.useFakeTimers()
+    const rows = ref(rowsOf(0, 20))
+    const slot = ({ row }: { row: { id: number } }) => [h(Row, { id: row.id })]
+    const List = defineComponent(() => () => h(RowGroups<{ id: number }>, { rows: rows.value }, { default: slot }))
+    const wrapper = mount(List)
+    const counts = () => wrapper.findAll('.row-group').map((g) => g.findAll('.row').length)
+    const paint = async () => {
+      vi.advanceTimersToNextFrame()
+      vi.advanceTimersByTime(1)
+      await nextTick()
+    }
+    // [after mounting, after one paint, after two], then a page appended the same way.
+    expect(counts()).toEqual([6])
+    await paint()
+    expect(counts()).toEqual([6])
+    await paint()
+    expect(counts()).toEqual([16])
+    await paint()
+    await paint()
+    expect(counts()).toEqual([20])
+    rows.value = [...rows.value, ...rowsOf(20, 40)]
+    await nextTick()
+    expect(counts()).toEqual([20, 10])
+    await paint()
+    await paint()
+    expect(counts()).toEqual([20, 20])
+    expect(wrapper.findAll('.row').map((r) => Number(r.text()))).toEqual(rowsOf(0, 40).map((r) => r.id))
+    // A refresh with fewer rows shows them at once.
+    rows.value = rowsOf(100, 103)
+    await nextTick()
+    expect(counts()).toEqual([3])
   })
 })

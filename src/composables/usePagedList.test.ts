@@ -1,4 +1,4 @@
-import { beforeEach, describe, expect, it, vi } from 'vitest'
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import type { PagedData, ServerReply } from '@/api/request'
 import { feedback, feedbackHistory, hideLoading } from '@/shell/feedback'
 import { usePagedList, type PagedQuery } from './usePagedList'
@@ -33,9 +33,9 @@ function fakeServer() {
 
 const settle = () => new Promise((resolve) => setTimeout(resolve, 0))
 
-function setup(indicator = true, limit = 10) {
+function setup(indicator = true, limit = 10, indicatorDelay?: number) {
   const server = fakeServer()
-  const list = usePagedList<Query, Row>({ query: { page: 1, limit, name: '' }, fetch: server.fetch, indicator })
+  const list = usePagedList<Query, Row>({ query: { page: 1, limit, name: '' }, fetch: server.fetch, indicator, indicatorDelay })
   return { server, list }
 }
 
@@ -250,3 +250,33 @@ it('without the indicator a load shows nothing', async () => {
   await settle()
   expect(feedbackHistory.value.length).toBe(before)
 })
+
+describe('an indicator after a delay', () => {
+  afterEach(() => {
+    vi.useRealTimers()
+  })
+
+  // The reply (or the clear) comes after `after` ms of a 300 ms delay; the slot is read just before it.
+  it.each([
+    { title: 'a quick reply shows none', after: 299, end: 'reply', up: false, shown: 0 },
+    { title: 'a slow reply shows it until the reply', after: 300, end: 'reply', up: true, shown: 1 },
+    { title: 'a list cleared first shows none', after: 200, end: 'clear', up: false, shown: 0 },
+    { title: 'a failed slow call ends it', after: 500, end: 'fail', up: true, shown: 1 },
+  ])('$title', async ({ after, end, up, shown }) => {
+    vi.useFakeTimers()
+    const { server, list } = setup(true, 10, 300)
+    const loadings = () => feedbackHistory.value.filter((f) => f.kind === 'loading').length
+    const from = loadings()
+    void list.reset()
+    vi.advanceTimersByTime(after)
+    const loading = () => feedback.slot?.kind === 'loading'
+    expect(loading()).toBe(up)
+    if (end === 'clear') list.clear()
+    else if (end === 'fail') server.calls[0]!.reject(new Error('status 500'))
+    else server.calls[0]!.resolve(server.page(10))
+    await vi.runAllTimersAsync()
+    expect(loading()).toBe(false)
+    expect(loadings() - from).toBe(shown)
+  })
+})
+

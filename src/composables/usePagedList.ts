@@ -2,10 +2,12 @@
 // while a page brings `limit` rows. One load is live at a time: a newer load supersedes an older
 // one, whose reply is then dropped, so a slow reply for an old filter never replaces the rows of
 // the new one. A refusal's message is said, so a list that stays empty tells the member why.
-import { reactive, ref, shallowRef, type Ref, type UnwrapRef } from 'vue'
+import { getCurrentScope, onScopeDispose, reactive, ref, shallowRef, type Ref, type UnwrapRef } from 'vue'
 import type { PagedData, ServerReply } from '@/api/request'
 import { $showToast, hideLoading, showLoading } from '@/shell/feedback'
+import { usePage } from '@/shell/lifecycle'
 import { stopPullDownRefresh } from '@/shell/page-api'
+import { topPage } from '@/shell/stack'
 import { recordsOf } from '@/utils/records'
 
 // Types
@@ -25,6 +27,11 @@ export interface PagedListOptions<Q extends PagedQuery, Row> {
   fetch: (query: Q) => Promise<ServerReply<PagedData<Row> | null | undefined>>
   /** The masked "加载中" while a load is on its way (default true). */
   indicator?: boolean
+  /**
+   * Shows that indicator only once a load has been on its way this long (ms), and only while the
+   * list's page is on top; a quick reply then shows none. Default 0: at once.
+   */
+  indicatorDelay?: number
 }
 
 export interface PagedList<Q extends PagedQuery, Row> {
@@ -66,14 +73,36 @@ export function usePagedList<Q extends PagedQuery, Row>(options: PagedListOption
   const total = ref<number | null>(0)
   const state = ref<PagedState>('idle')
   const indicator = options.indicator ?? true
+  const indicatorDelay = options.indicatorDelay ?? 0
+  const page = indicatorDelay > 0 ? usePage() : undefined
+  let indicatorTimer: ReturnType<typeof setTimeout> | undefined
 
   // The live load is the one with the latest ticket; replies to older tickets are dropped.
   let ticket = 0
   // The page that the rows end with, to come back to when a later page fails.
   let shownPage = 0
 
-  function settle(): void {
+  function showIndicator(mine: number): void {
+    if (!indicator) return
+    clearTimeout(indicatorTimer)
+    if (indicatorDelay <= 0) {
+      showLoading({ title: LOADING_TEXT, mask: true })
+      return
+    }
+    indicatorTimer = setTimeout(() => {
+      if (mine === ticket && state.value === 'loading' && (!page || topPage()?.id === page.id)) showLoading({ title: LOADING_TEXT, mask: true })
+    }, indicatorDelay)
+  }
+
+  function endIndicator(): void {
+    clearTimeout(indicatorTimer)
     if (indicator) hideLoading()
+  }
+
+  if (indicatorDelay > 0 && getCurrentScope()) onScopeDispose(() => clearTimeout(indicatorTimer))
+
+  function settle(): void {
+    endIndicator()
     stopPullDownRefresh()
   }
 
@@ -81,7 +110,7 @@ export function usePagedList<Q extends PagedQuery, Row>(options: PagedListOption
     const mine = ++ticket
     const sent = { ...query } as Q
     state.value = 'loading'
-    if (indicator) showLoading({ title: LOADING_TEXT, mask: true })
+    showIndicator(mine)
     let reply: ServerReply<PagedData<Row> | null | undefined>
     try {
       reply = await options.fetch(sent)
@@ -111,7 +140,7 @@ export function usePagedList<Q extends PagedQuery, Row>(options: PagedListOption
   function clear(): void {
     if (state.value === 'loading') {
       ticket++
-      if (indicator) hideLoading()
+      endIndicator()
     }
     rows.value = []
     shownPage = 0

@@ -190,6 +190,23 @@ test.describe('the feed pages', () => {
     })
   }
 
+  test('供应信息: a slow page shows the masked "加载中" until it comes; the filter lists are asked after its rows', async ({ app, standIn, page }) => {
+    const offer = { id: 1001, name: '冷鲜白条猪', timeago: '35分钟前', show_name: '建国鲜肉批发', place_name: '河南省', price: '18600', unit: '公斤' }
+    await standIn.script({ path: SUPPLY, delayMs: 1500, body: { code: 1000, message: '获取成功', data: { data: [offer], total: 1 } } })
+    await app.open('/home_page/home_nav/supply_info', { storage: seen })
+    const loading = page.locator('.feedback-toast[data-kind=loading]')
+    await expect(loading).toBeVisible()
+    expect(await app.feedback()).toContainEqual({ kind: 'loading', title: '加载中', icon: 'loading', mask: true, duration: 0 })
+    expect(await standIn.requests(CATEGORY)).toEqual([])
+    await expect(rows(app, 'supply').locator('[data-test=row-price]')).toHaveText(['￥18600/公斤'])
+    await expect(loading).toBeHidden()
+    await expect.poll(() => bodies(standIn, CATEGORY)).toEqual([{ parent_id: 0 }])
+    await expect.poll(() => standIn.requests('/api/sendinfo/commonwarehouse').then((r) => r.length)).toBe(1)
+    await expect.poll(() => standIn.requests('/api/sendinfo/commonplace').then((r) => r.length)).toBe(1)
+    await barItem(app, 'category').click()
+    await expect(popup(app).locator('[data-test=filter-top]')).toHaveText(['不限', '猪肉', '牛肉', '羊肉', '鸡肉', '冻品', '分割肉', '副产品'])
+  })
+
   test('paging the purchase feed to its end: 10, 10, 7, then nothing more', async ({ app, standIn }) => {
     await app.open('/home_page/home_nav/purchase_info', { storage: seen })
     await expect(app.top().locator('[data-test=filter-item]')).toHaveText(['产品分类', '仓库位置', '产地要求', '现货要求'])
