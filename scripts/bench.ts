@@ -403,26 +403,55 @@ async function measureFeed(): Promise<FeedFigures> {
 }
 
 // Heap after 20 detail pages opened and closed, against after the first.
+//
+// The reading is of what the app keeps, so:
+// - one visit before the baseline: the first one loads the page's chunk, compiles its code and
+//   fills first-use caches (overlays, pictures), which is not growth per visit;
+// - a full collection before each reading, repeated until the heap stops shrinking, so garbage of
+//   the last visit and objects freed only by weak callbacks are not counted as kept;
+// - the visits are driven by one small script in the page, not by Playwright's locators: their
+//   engine runs in the page's own heap, and its objects and compiled code grew with every visit.
+
+// Opens the first supply row's detail, waits for it to show, goes back and waits for it to close.
+function visitDetail(): Promise<void> {
+  return new Promise<void>((resolve, reject) => {
+    const top = () => Array.from(document.querySelectorAll<HTMLElement>('section.page-host')).filter((s) => s.style.display !== 'none').pop()
+    const giveUp = performance.now() + 15_000
+    const until = (ok: () => boolean, then: () => void) => {
+      const poll = () => (ok() ? then() : performance.now() > giveUp ? reject(new Error('detail visit stuck')) : requestAnimationFrame(poll))
+      poll()
+    }
+    const row = top()?.querySelector<HTMLElement>('[data-list="supply"] [data-test="supply-row"]')
+    if (!row) return reject(new Error('no supply row'))
+    row.click()
+    until(
+      () => !!top()?.querySelector('[data-test="detail-name"]'),
+      () => {
+        history.back()
+        until(() => !document.querySelector('[data-test="detail-name"]'), () => setTimeout(resolve, 200))
+      },
+    )
+  })
+}
 
 async function measureHeap(): Promise<number> {
   const context = await newContext(signedIn)
   const page = await context.newPage()
   const cdp = await context.newCDPSession(page)
   await page.goto(server.url)
-  const row = page.locator('[data-list="supply"] [data-test="supply-row"]').first()
-  await row.waitFor()
+  await page.locator('[data-list="supply"] [data-test="supply-row"]').first().waitFor()
   const used = async (): Promise<number> => {
-    await cdp.send('HeapProfiler.collectGarbage')
-    await cdp.send('HeapProfiler.collectGarbage')
-    return (await cdp.send('Runtime.getHeapUsage')).usedSize
+    let size = Infinity
+    for (let i = 0; i < 5; i++) {
+      await cdp.send('HeapProfiler.collectGarbage')
+      const now = (await cdp.send('Runtime.getHeapUsage')).usedSize
+      if (now >= size) break
+      size = now
+    }
+    return size
   }
-  const visit = async (): Promise<void> => {
-    await row.click()
-    await page.locator('section.page-host:visible [data-test="detail-name"]').last().waitFor()
-    await page.goBack()
-    await page.locator('section.page-host:visible [data-test="detail-name"]').waitFor({ state: 'detached' })
-    await page.waitForTimeout(200)
-  }
+  const visit = () => page.evaluate(visitDetail)
+  await visit()
   await visit()
   const afterFirst = await used()
   for (let i = 1; i < DETAIL_VISITS; i++) await visit()

@@ -94,8 +94,8 @@ test.describe('arrows lead somewhere', () => {
       await app.open('/pages/user/index', { storage: signedIn(await member(standIn, id)) })
       const rows = el(app, 'list-entry')
       await expect(rows.first().locator('[data-test=real-name-state]')).toHaveText(shown ? '未认证' : '已认证')
-      await expect(rows.first().locator('.van-cell__right-icon'), `member ${id}`).toHaveCount(shown)
-      await expect(rows.nth(1).locator('.van-cell__right-icon')).toHaveCount(1)
+      await expect(rows.first().locator('[data-test=list-arrow]'), `member ${id}`).toHaveCount(shown)
+      await expect(rows.nth(1).locator('[data-test=list-arrow]')).toHaveCount(1)
     }
   })
 })
