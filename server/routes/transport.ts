@@ -116,11 +116,13 @@ const publishVehicle = signedIn((ctx) => {
     texts[name] = value
   }
   const { tel_name, ...rest } = texts
+  // The form has no volume field: an edit keeps the one on record.
+  const before = vehicleKind.rows(ctx.state).find((row) => row.id === int(params, 'id', 0) && row.uid === member.id)
   return savePost(vehicleKind, ctx, {
     origin: rest.origin ?? '', destination: rest.destination ?? '', start_time: rest.start_time ?? '',
     driver_type: int(params, 'driver_type', 1), company: rest.company ?? '', car_num: rest.car_num ?? '',
     capacity: rest.capacity ?? '', car_type: text(params, 'car_type'), car_long: rest.car_long ?? '',
-    tel: rest.tel ?? '', remark: rest.remark ?? '', car_imgs: images, size: '',
+    tel: rest.tel ?? '', remark: rest.remark ?? '', car_imgs: images, size: before?.size ?? '',
     // Kept absent unless the form sent it.
     ...('tel_name' in params ? { tel_name: tel_name ?? '' } : {}),
   })

@@ -187,6 +187,23 @@ test.describe('checkout and the cashier', () => {
     await expect.poll(async () => (await bodies(standIn, '/api/product/createorder')).map((b) => b.user_area_id)).toEqual([32])
   })
 
+  for (const c of [
+    { checkout: CHECKOUT, call: '/api/product/createorder', lines: [{ id: 401, products_id: 4, price: '88.00', buy_num: 1, image: '', sku_text: '20×30cm', sku_name_arr: ['20×30cm'], name: '真空包装袋 1000 只' }] },
+    { checkout: CART_CHECKOUT, call: '/api/product/shopcardorder', lines: [{ id: 7, products_id: 1, sku_num_id: 101, price: '19.90', num: 3, image: '', sku_text: '500g 五香', name: '卤肉料包 500g' }] },
+  ]) {
+    test(`${c.checkout}: a refused order says why and stays on the checkout; the next tap orders`, async ({ app, standIn }) => {
+      await app.open(`/${c.checkout}?sku=${encodeURIComponent(JSON.stringify(c.lines))}`, await as(standIn, 101))
+      await expect(el(app, 'address-street')).toHaveText('金水区农业路 88 号冷链园 3 号库')
+      await standIn.script({ path: c.call, times: 1, body: { code: 2006, message: '库存不足' } })
+      await el(app, 'submit').click()
+      await expect.poll(() => toasts(app)).toEqual([['库存不足', 'none']])
+      expect(await paths(app)).toEqual([c.checkout])
+      await el(app, 'submit').click()
+      await expect.poll(async () => (await topOf(app))?.path).toBe(PAY)
+      expect(await standIn.requests(c.call)).toHaveLength(2)
+    })
+  }
+
   const openCashier = async (app: AppDriver, standIn: StandIn, answers: Record<string, unknown> = {}) => {
     // An order of the seed: unpaid, made ten minutes ago.
     const created = Math.floor(Date.now() / 1000) - 600

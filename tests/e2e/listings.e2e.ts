@@ -294,6 +294,16 @@ test.describe('the own lists', () => {
     expect((await bodies(standIn, `${INFO}driverinfostatus`)).map((b) => (b as { page: number }).page)).toEqual([1, 2])
   })
 
+  test('a vehicle source edited and saved keeps its volume, which the form does not show', async ({ app, standIn }) => {
+    await openAs(app, standIn, 104, '/user_page/info_sys/driver_list')
+    await actions(app, 3001).getByText('编辑').click()
+    await expect(app.top().locator('[data-test=field-car_num] input')).toHaveValue('豫A·7K521')
+    await app.top().locator('[data-test=field-capacity] input').fill('20')
+    await app.top().locator('[data-test=submit]').click()
+    await expect.poll(async () => (await topOf(app))?.path).toBe('user_page/info_sys/driver_list')
+    await expect(row(app, 3001).locator('[data-test=row-vehicle]')).toHaveText('车辆参数：冷藏车/9.6米/20吨/55方')
+  })
+
   test('a tab of exactly 10 rows lets one more page load, which brings none and ends paging', async ({ app, standIn, page }) => {
     await callAs(standIn, 104, `${INFO}lowerdriverinfo`, { id: 3011 })
     await callAs(standIn, 104, `${INFO}lowerdriverinfo`, { id: 3012 })

@@ -462,6 +462,21 @@ test.describe('password reset page', () => {
   })
 })
 
+for (const link of [RESET, '/user_page/setup/change_paw']) {
+  test(`${link}: a second tap on "确认修改", while the reset is out or after it went through, sends nothing`, async ({ app, standIn }) => {
+    await app.open(link, { storage: seen })
+    const top = app.top()
+    await fill(top, { phone: '13800138003', code: SMS_CODE, password: 'Xinmima01', password1: 'Xinmima01' })
+    await standIn.script({ path: '/api/login/resetpassword', delayMs: 300, body: { code: 1000, message: '修改成功', data: null } })
+    await top.locator('[data-test=submit]').dblclick()
+    await expect.poll(async () => (await app.feedback()).filter((f) => f.title === '修改成功')).toHaveLength(1)
+    await top.locator('[data-test=submit]').click()
+    await expect.poll(() => paths(app)).toEqual(['pages/login/login'])
+    expect(await standIn.requests('/api/login/resetpassword')).toHaveLength(1)
+    expect((await app.feedback()).filter((f) => f.title === '修改成功')).toHaveLength(1)
+  })
+}
+
 test('a failed call leaves each page as it was and usable', async ({ app, page, standIn }) => {
   const m = await seedMember(standIn, 0)
   for (const c of [

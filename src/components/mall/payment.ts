@@ -1,7 +1,10 @@
 // The WeChat app-payment step and the minutes-and-seconds countdown to a payment deadline, used by
-// the cashier, the VIP purchase and the order detail.
+// the cashier, the VIP purchase and the order detail; the step from a checkout to the cashier.
+import type { ServerReply } from '@/api/request'
 import { PAYMENT_CANCELLED, PaymentError, requestPayment, type WechatOrderInfo } from '@/platform/pay'
-import { hideLoading } from '@/shell/feedback'
+import { $showToast, hideLoading } from '@/shell/feedback'
+import { goPage } from '@/shell/globals'
+import { cashierLink } from './mall'
 
 export type PayOrderInfo = WechatOrderInfo
 
@@ -62,4 +65,15 @@ export function startCountdown(deadlineMs: number, onTick: (text: string) => voi
     onTick(countdownText(left))
   }, 1000)
   return { stop: () => clearInterval(timer) }
+}
+
+export interface PlacedOrder {
+  order_no: string
+  created_at: number
+}
+
+/** A placed order opens the cashier (closing with the checkout); a refused one says why. */
+export function openCashier(reply: ServerReply<PlacedOrder>, allPrice: string): void {
+  if (reply.code === 1000 && reply.data) goPage(cashierLink(reply.data, allPrice, 2))
+  else $showToast(typeof reply.message === 'string' ? reply.message : '')
 }
