@@ -284,6 +284,19 @@ test.describe('the favourites', () => {
     await expect.poll(() => topOf(app)).toEqual({ path: 'home_page/home_nav/store_info_detail', query: { id } })
   })
 
+  test('a favourite cleared on its detail is gone from the list on the way back', async ({ app, page, standIn }) => {
+    await app.open(COLLECT, { storage: await storageOf(standIn, 101) })
+    const rows = app.top().locator('[data-test=supply-row]')
+    await expect(rows).not.toHaveCount(0)
+    const count = await rows.count()
+    await rows.first().click()
+    await expect.poll(async () => (await topOf(app))?.path).toBe('home_page/home_nav/supply_info_detail')
+    await app.top().locator('[data-test=footer-favourite]').click()
+    await expect(app.top().locator('[data-test=footer-favourite]')).toHaveText('收藏信息')
+    await page.goBack()
+    await expect(rows).toHaveCount(count - 1)
+  })
+
   test('a failed next page keeps the rows shown and ends the loading indicator; the same page is asked again', async ({ app, standIn }) => {
     await standIn.script({ path: '/api/user/collection_supply', times: -1, match: { page: 1 }, body: reply({ data: Array.from({ length: 10 }, (_, i) => supplyRow(i + 1)), total: 12 }) })
     await standIn.script({ path: '/api/user/collection_supply', match: { page: 2 }, status: 500, raw: 'down' })
