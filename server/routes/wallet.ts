@@ -3,6 +3,7 @@
 // The ledgers hang off the seed data, so a reset (a fresh copy of the seed) starts them anew.
 import { randomBytes } from 'node:crypto'
 import { Code, fail, ok } from '../reply.ts'
+import { formatTime } from '../seed/clock.ts'
 import type { Member, SeedData } from '../seed/index.ts'
 import { awaitPayment } from './payments.ts'
 import { int, paged, post, signedIn, text, type Route } from './route.ts'
@@ -44,8 +45,6 @@ interface Ledger {
 const ledgers = new WeakMap<SeedData, Map<number, Ledger>>()
 
 const pad = (n: number): string => String(n).padStart(2, '0')
-const stamp = (d: Date): string =>
-  `${d.getFullYear()}-${pad(d.getMonth() + 1)}-${pad(d.getDate())} ${pad(d.getHours())}:${pad(d.getMinutes())}:${pad(d.getSeconds())}`
 
 /** Member 101 holds 19 entries (a full page and a page of 9); member 103 a few; the rest none. */
 function seedEntries(memberId: number): WalletEntry[] {
@@ -73,7 +72,7 @@ const vipOrder = signedIn(({ params, member, state }) => {
   const chosen = plans.find((p) => String(p.id) === text(params, 'type'))
   if (!chosen) return fail(Code.badInput, '请选择会员套餐')
   const order_no = `VIP${Date.now()}${randomBytes(2).toString('hex')}`
-  ledgerOf(state.data, member).vipOrders.push({ order_no, type: chosen.id, price: chosen.price, created_at: stamp(new Date()) })
+  ledgerOf(state.data, member).vipOrders.push({ order_no, type: chosen.id, price: chosen.price, created_at: formatTime(Date.now()) })
   awaitPayment(state.data, order_no, () => {
     member.is_vip = 1
   })
@@ -97,7 +96,7 @@ const withdraw = signedIn(({ params, member, state }) => {
   const accounts = ['wx_phone', 'zfb_phone', 'bank_code'].filter((name) => text(params, name) !== '')
   if (accounts.length !== 1) return fail(Code.badInput, '请选择一个提现账户')
   member.money = ((toFen(String(member.money)) - toFen(amount)) / 100).toFixed(2)
-  ledgerOf(state.data, member).entries.unshift({ title: '提现', created_at: stamp(new Date()), status: 2, change_num: (toFen(amount) / 100).toFixed(2) })
+  ledgerOf(state.data, member).entries.unshift({ title: '提现', created_at: formatTime(Date.now()), status: 2, change_num: (toFen(amount) / 100).toFixed(2) })
   return ok(null, '提现申请已提交')
 })
 

@@ -201,6 +201,10 @@ test.describe('the wallet', () => {
     expect(await toasts(app)).toContainEqual(['提现申请已提交', 'success'])
     await expect(el(app, 'balance')).toHaveText('¥988.00')
     await expect(el(app, 'entry-amount').first()).toHaveText('-300.00')
+    // Dated in China time, as the phone's clock reads it.
+    const minutesOff = await el(app, 'wallet-entry').first().locator('.wallet__entry-time')
+      .evaluate((t) => Math.abs(Date.parse((t.textContent ?? '').trim().replace(' ', 'T')) - Date.now()) / 60_000)
+    expect(minutesOff).toBeLessThan(5)
   })
 
   test('a refused withdrawal shows the message and keeps the input; a late second tap sends nothing more', async ({ app, standIn, page }) => {
