@@ -1,6 +1,5 @@
 // Mirrors the top page into the location hash ("#/path?query", the form share links use) and
 // maps the browser's back button to going back one page, or to closing what covers the page.
-import { afterPaint } from '@/composables/afterPaint'
 import { closeLocationPicker } from '@/platform/location-picker'
 import { closePreview } from './feedback'
 import { isRootPage, navigateBack, onStackChange, topPage } from './stack'
@@ -26,16 +25,7 @@ export function installHistory(): void {
   // One spare history entry catches the back button; it is put back after every use.
   history.replaceState({ tarnivo: 'base' }, '', hashOf() || location.hash)
   history.pushState({ tarnivo: 'top' }, '', hashOf() || location.hash)
-  // Written after the new page has painted, once for a run of changes: it takes a tap's time.
-  let writing = false
-  onStackChange(() => {
-    if (writing) return
-    writing = true
-    afterPaint(() => {
-      writing = false
-      history.replaceState({ tarnivo: 'top' }, '', hashOf())
-    })
-  })
+  onStackChange(() => history.replaceState({ tarnivo: 'top' }, '', hashOf()))
   window.addEventListener('popstate', () => {
     const top = topPage()
     history.pushState({ tarnivo: 'top' }, '', hashOf())
