@@ -1,7 +1,9 @@
 // While the app is idle after its first load, the table of every page's loaders is loaded and the
-// files of the pages most often opened next are fetched at the lowest priority (the build lists
-// them in index.html), so their first visit does not wait for the network. By then the first page
-// has made its calls, so the calls index.html made for it are let go.
+// files of the pages most often opened next (the build lists them in index.html) are fetched, and
+// their scripts compiled, so their first visit waits for neither. Module preloads rather than
+// prefetches: the loader skips a file a link already names, so a prefetched file was asked for
+// again only once the file importing it had run, one after another. By then the first page has
+// made its calls, so the calls index.html made for it are let go.
 import { dropEarlyCalls } from '@/platform/http'
 import { pageLoaders } from './page-registry'
 
@@ -27,7 +29,9 @@ export function prefetchNextPages(): void {
       pageLoaders().catch(() => undefined)
       for (const href of files) {
         const link = document.createElement('link')
-        link.rel = 'prefetch'
+        const css = href.endsWith('.css')
+        link.rel = css ? 'preload' : 'modulepreload'
+        if (css) link.as = 'style'
         link.crossOrigin = ''
         link.href = href
         document.head.append(link)

@@ -35,5 +35,7 @@ test('once the home tab is idle, the table of page loaders, the supply feed and 
   await app.open('', { storage: signedIn(seed.members[0]) })
   await expect(page.locator('[data-list=supply] [data-test=supply-row]').first()).toBeVisible()
   await expect.poll(() => fetched.filter((url) => /\/assets\/(page-loaders|supply_info(_detail)?)-[\w-]+\.js$/.test(url)).length).toBe(3)
+  // As module preloads: the loader then asks for the files the links do not name all at once.
+  expect((await preloads(page)).filter((href) => /\/assets\/supply_info(_detail)?-[\w-]+\.js$/.test(href))).toHaveLength(2)
   expect(await app.stack()).toEqual([{ path: 'pages/home/index', query: {} }])
 })
