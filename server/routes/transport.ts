@@ -5,7 +5,7 @@ import { VEHICLE_TYPES } from '../seed/transport.ts'
 import type { CargoPost, VehicleSource } from '../seed/index.ts'
 import { Code, fail, ok } from '../reply.ts'
 import { field, fileList, isReply, missing } from './forms.ts'
-import { newestFirst, ownListingRoutes, savePost, type ListingKind } from './listings.ts'
+import { newestFirst, ownListingRoutes, ownPost, savePost, type ListingKind } from './listings.ts'
 import { filterOf, int, paged, post, signedIn, text, type CallContext, type Handler, type Params, type Route } from './route.ts'
 import { picture, pictureList } from './views.ts'
 
@@ -116,13 +116,14 @@ const publishVehicle = signedIn((ctx) => {
     texts[name] = value
   }
   const { tel_name, ...rest } = texts
-  // The form has no volume field: an edit keeps the one on record.
-  const before = vehicleKind.rows(ctx.state).find((row) => row.id === int(params, 'id', 0) && row.uid === member.id)
+  // The form has no volume field: an edit keeps the one on record (savePost answers for a post
+  // that is missing or another member's).
+  const before = text(params, 'id') !== '' ? ownPost(vehicleKind, ctx) : null
   return savePost(vehicleKind, ctx, {
     origin: rest.origin ?? '', destination: rest.destination ?? '', start_time: rest.start_time ?? '',
     driver_type: int(params, 'driver_type', 1), company: rest.company ?? '', car_num: rest.car_num ?? '',
     capacity: rest.capacity ?? '', car_type: text(params, 'car_type'), car_long: rest.car_long ?? '',
-    tel: rest.tel ?? '', remark: rest.remark ?? '', car_imgs: images, size: before?.size ?? '',
+    tel: rest.tel ?? '', remark: rest.remark ?? '', car_imgs: images, size: before && 'size' in before ? before.size : '',
     // Kept absent unless the form sent it.
     ...('tel_name' in params ? { tel_name: tel_name ?? '' } : {}),
   })

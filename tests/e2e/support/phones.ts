@@ -1,6 +1,7 @@
 // Helpers of the tests with a second trader's phone or touch gestures, and the stand-in IM
 // service's test control.
 import { expect, type Browser, type Locator, type Page } from '@playwright/test'
+import type { ImRecord } from '../../../server/im/service.ts'
 import { signedIn, type AppDriver, type SeedMember, type StandIn } from './fixtures'
 
 export interface PhoneOptions {
@@ -56,17 +57,8 @@ export async function longPress(page: Page, target: Locator, until: Locator): Pr
   await page.mouse.up()
 }
 
-export interface ImRow {
-  messageId: string
-  senderId: string
-  receiverId: string
-  timestamp: number
-  type: string
-  payload: Record<string, unknown>
-  read: boolean
-  recalled: boolean
-  notification: { title: string; body: string } | null
-}
+/** A message as the stand-in IM service keeps it. */
+export type ImRow = ImRecord
 
 export const im = {
   async message(standIn: StandIn, fields: { senderId: number; receiverId: number; type: string; payload: unknown; timestamp?: number }): Promise<ImRow> {
