@@ -1,7 +1,7 @@
 // @vitest-environment node
 // Orders and refunds are the token's member's: another member's ids are refused and change nothing;
 // each action moves an order only from the status it belongs to.
-import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest'
+import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest'
 import { startServer, type RunningServer } from '../app.ts'
 
 let server: RunningServer
@@ -72,5 +72,52 @@ describe('order actions', () => {
     expect(page.data[0]).toMatchObject({ back_remark: '少发一袋', back_imgs: '["http://x/a.png"]', price: '29.90', num: 2, status: 0 })
     expect((await call('backsales', { id: 64, back_remark: '', back_imgs: '' })).message).toBe('请填写退款原因')
     expect((await call('backsales', { id: 64, back_remark: 'x', back_imgs: 'not json' })).code).not.toBe(1000)
+  })
+})
+
+describe('an unpaid order’s time to pay', () => {
+  afterEach(() => vi.useRealTimers())
+
+  const stockOf301 = async () =>
+    ((await call('productsdetail', { id: 3 })).data as { product_info: { sku_list: { id: number; stock: number }[] } }).product_info.sku_list.find((s) => s.id === 301)?.stock
+
+  it('once it has run out the order is closed, its stock given back, and paying it is refused', async () => {
+    const placed = (await call('createorder', { products_id: 3, sku_num_id: 301, user_area_id: 31, num: 5, remark: '', pay_type: 1 })).data as { order_no: string }
+    expect(await stockOf301()).toBe(40)
+    const pay = await call('paywx', { order_no: placed.order_no })
+    const { prepayid } = JSON.parse(pay.data as string) as { prepayid: string }
+
+    vi.useFakeTimers({ toFake: ['Date'] })
+    vi.setSystemTime(Date.now() + 30 * 60 * 1000 + 1000)
+    expect(await call('paywx', { order_no: placed.order_no })).toMatchObject({ code: 2006, message: '订单已过期，已自动取消' })
+    // Parameters handed out before the end pay nothing after it.
+    await fetch(`${base}/__test/payment`, { method: 'POST', headers: { 'content-type': 'application/json' }, body: JSON.stringify({ prepayid }) })
+    const rows = ((await call('userorders', { page: 1, limit: 20, status: -1 })).data as { data: { order_no: string; status: number }[] }).data
+    expect(rows.find((o) => o.order_no === placed.order_no)?.status).toBe(6)
+    expect(await stockOf301()).toBe(45)
+    // Order 61 had 20 minutes left: it is closed too.
+    expect((await call('userorders', { page: 1, limit: 20, status: 0 })).data).toMatchObject({ data: [], total: 0 })
+  })
+
+  it('the seed’s order of member 104 that ran out is already closed', async () => {
+    expect((await call('userorders', { page: 1, limit: 10, status: 0 }, 104)).data).toMatchObject({ total: 0 })
+    expect(await call('paywx', { order_no: 'TN2026123100002' }, 104)).toMatchObject({ message: '订单已过期，已自动取消' })
+    expect(await stockOf301()).toBe(45)
+  })
+})
+
+describe('the order counters', () => {
+  const counters = async (member = 101) => (await call('usercenter', {}, member)).data
+
+  it('count the member’s own orders by status and the refunds in hand', async () => {
+    expect(await counters()).toEqual({ wait_pay: 1, wait_sendgoods: 1, wait_receipt: 1, wait_comment: 1, after_sales: 1 })
+    expect(await counters(103)).toEqual({ wait_pay: 0, wait_sendgoods: 0, wait_receipt: 0, wait_comment: 0, after_sales: 0 })
+
+    const pay = await call('paywx', { order_no: 'TN2026123100001' })
+    const { prepayid } = JSON.parse(pay.data as string) as { prepayid: string }
+    await fetch(`${base}/__test/payment`, { method: 'POST', headers: { 'content-type': 'application/json' }, body: JSON.stringify({ prepayid }) })
+    await call('finishorder', { id: 63 })
+    await call('backsales', { id: 64, back_remark: '少发一袋', back_imgs: '' })
+    expect(await counters()).toEqual({ wait_pay: 0, wait_sendgoods: 2, wait_receipt: 0, wait_comment: 1, after_sales: 2 })
   })
 })

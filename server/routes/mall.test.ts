@@ -94,12 +94,58 @@ describe('cart and orders', () => {
     await call('addshopcar', { products_id: 1, sku_num_id: 101 }, 101)
     expect((await cart(101)).find((r) => r.id === 7)?.num).toBe(4)
     expect((await call('editshopcarnum', { id: 7, num: 0 }, 101)).code).not.toBe(1000)
-    expect((await call('editshopcarnum', { id: 7, num: 201 }, 101)).code).not.toBe(1000)
-    expect((await call('addshopcar', { products_id: 2, sku_num_id: 202 }, 101)).message).toBe('该规格库存不足')
+    expect((await call('editshopcarnum', { id: 7, num: 216 }, 101)).code).not.toBe(1000)
+    expect((await call('addshopcar', { products_id: 2, sku_num_id: 202 }, 101)).message).toBe('库存不足')
   })
 
   it('a new default address clears the old one', async () => {
     await call('adduserarea', { name: '新', phone: '1', area: 'a-b', address: 'c', type: 0 }, 101)
     expect((await book(101)).map((a) => a.type)).toEqual([1, 1, 1, 0])
+  })
+})
+
+describe('stock', () => {
+  interface Product { kucun: number; sold_count: number; sku_list: { id: number; stock: number }[] }
+  const product = async (id: number) => ((await call('productsdetail', { id }, 101)).data as { product_info: Product }).product_info
+  const stock = async (sku: number) => {
+    const item = await product(Math.floor(sku / 100))
+    return [item.kucun, item.sku_list.find((s) => s.id === sku)?.stock]
+  }
+  const buy = (sku: number, num: number) => call('createorder', { products_id: Math.floor(sku / 100), sku_num_id: sku, user_area_id: 31, num, remark: '', pay_type: 1 }, 101)
+
+  it('a product holds the sum of its SKUs; an order takes it, a cancel gives it back, a payment counts the sale', async () => {
+    expect(await stock(402)).toEqual([500, 2])
+    expect(await stock(501)).toEqual([0, 0])
+    const placed = (await buy(402, 2)).data as { order_no: string }
+    expect(await stock(402)).toEqual([498, 0])
+    expect((await buy(402, 1)).message).toBe('库存不足')
+
+    const pay = await call('paywx', { order_no: placed.order_no }, 101)
+    const { prepayid } = JSON.parse(pay.data as string) as { prepayid: string }
+    await fetch(`${base}/__test/payment`, { method: 'POST', headers: { 'content-type': 'application/json' }, body: JSON.stringify({ prepayid }) })
+    expect((await product(4)).sold_count).toBe(10003)
+
+    await buy(401, 3)
+    expect(await stock(401)).toEqual([495, 495])
+    const unpaid = ((await call('userorders', { page: 1, limit: 1, status: 0 }, 101)).data as { data: { id: number }[] }).data[0]
+    expect((await call('cencelorder', { id: unpaid?.id }, 101)).code).toBe(1000)
+    expect(await stock(401)).toEqual([498, 498])
+    expect((await product(4)).sold_count).toBe(10003)
+  })
+
+  it('the cart neither grows nor orders past stock', async () => {
+    await call('addshopcar', { products_id: 4, sku_num_id: 402 }, 101)
+    await call('addshopcar', { products_id: 4, sku_num_id: 402 }, 101)
+    expect((await call('addshopcar', { products_id: 4, sku_num_id: 402 }, 101)).message).toBe('库存不足')
+    const row = (await cart(101)).find((r) => r.num === 2 && r.id !== 7)
+    expect(row).toBeDefined()
+    expect((await call('editshopcarnum', { id: row?.id, num: 3 }, 101)).message).toBe('库存不足')
+
+    // Another order takes one of the two meanwhile.
+    await buy(402, 1)
+    const refused = await call('shopcardorder', { user_shop_cart_id: `7,${row?.id},`, user_area_id: 31, remark: '' }, 101)
+    expect(refused.message).toBe('库存不足')
+    expect((await cart(101)).map((r) => r.num)).toEqual([2, 3, 1])
+    expect(await stock(101)).toEqual([860, 215])
   })
 })

@@ -2,13 +2,15 @@
 // payment parameters and the delivery addresses. Cart rows, orders and addresses are the
 // member's of the bearer token; an id of another member's record is refused. An order is one
 // number with its lines, priced by the server; a payment notice moves it from 待付款 to 待发货.
-// The order counters still give a minimal answer.
+// Stock is kept per SKU (a product's is their sum): an order takes it, a cancel or an order whose
+// time to pay ran out gives it back, a payment counts it as sold. Unpaid orders past their end
+// time are closed (已取消) before any call reads the mall.
 import { randomBytes } from 'node:crypto'
 import { Code, fail, ok } from '../reply.ts'
 import type { SeedData } from '../seed/index.ts'
 import {
   createMallData, mallCategories, nextMallId,
-  type CartRow, type DeliveryAddress, type MallData, type MallOrder, type MallProduct, type MallRefund, type OrderLine,
+  type CartRow, type DeliveryAddress, type MallData, type MallOrder, type MallProduct, type MallRefund, type MallSku, type OrderLine,
 } from '../seed/mall.ts'
 import { formatTime } from '../seed/clock.ts'
 import { filterOf, get, int, paged, post, signedIn, text, type CallContext, type Handler, type MemberContext, type Route } from './route.ts'
@@ -24,8 +26,38 @@ function mall(ctx: CallContext): MallData {
     data = createMallData()
     mallOf.set(ctx.state.data, data)
   }
+  closeExpired(data)
   return data
 }
+
+const nowSeconds = (): number => Math.floor(Date.now() / 1000)
+
+function skuIn(data: MallData, productId: number, skuId: number): MallSku | undefined {
+  return data.products.find((p) => p.id === productId)?.sku_list.find((s) => s.id === skuId)
+}
+
+/** Puts an order's units back into stock: it was cancelled or ran out of time. */
+function giveBack(data: MallData, order: MallOrder): void {
+  for (const line of order.lines) {
+    const sku = skuIn(data, line.products_id, line.sku_num_id)
+    if (sku) sku.stock += line.num
+  }
+}
+
+/** An unpaid order is closed once its time to pay has run out, as a shop closes it. */
+function closeExpired(data: MallData): void {
+  const now = nowSeconds()
+  for (const orders of Object.values(data.orders)) {
+    for (const order of orders) {
+      if (order.status !== 0 || order.end_time > now) continue
+      order.status = 6
+      order.expired = true
+      giveBack(data, order)
+    }
+  }
+}
+
+const stockOf = (item: MallProduct): number => item.sku_list.reduce((sum, s) => sum + s.stock, 0)
 
 const own = <T>(lists: Record<number, T[]>, ctx: MemberContext): T[] => (lists[ctx.member.id] ??= [])
 
@@ -51,7 +83,7 @@ function productDetail(ctx: CallContext) {
       shopcard: cart,
       product_info: {
         ...productRow(item, ctx),
-        kucun: item.kucun,
+        kucun: stockOf(item),
         poll_images: JSON.stringify(item.pictures.map((p) => picture(ctx, p))),
         goods_detail: `<p>${item.name}，正品保证，下单后 48 小时内发货。</p>`,
         spec_list: item.spec_list,
@@ -85,6 +117,8 @@ const favouriteGoods = signedIn((ctx) => {
 
 // Cart
 
+const OUT_OF_STOCK = '库存不足'
+
 function skuOf(ctx: CallContext, productId: number, skuId: number) {
   const item = findProduct(ctx, productId)
   const sku = item?.sku_list.find((s) => s.id === skuId)
@@ -108,9 +142,9 @@ function cartView(row: CartRow, ctx: CallContext) {
 const addToCart = signedIn((ctx) => {
   const found = skuOf(ctx, int(ctx.params, 'products_id', 0), int(ctx.params, 'sku_num_id', 0))
   if (!found) return fail(Code.badInput, '请选择商品规格')
-  if (found.sku.stock <= 0) return fail(Code.notAllowed, '该规格库存不足')
   const cart = own(mall(ctx).carts, ctx)
   const row = cart.find((r) => r.sku_num_id === found.sku.id)
+  if ((row?.num ?? 0) + 1 > found.sku.stock) return fail(Code.notAllowed, OUT_OF_STOCK)
   if (row) row.num += 1
   else cart.unshift({ id: nextMallId(mall(ctx)), products_id: found.item.id, sku_num_id: found.sku.id, num: 1 })
   return ok(null, '加入购物车成功')
@@ -126,7 +160,7 @@ const editCartNum = signedIn((ctx) => {
   const num = int(ctx.params, 'num', 0)
   if (num < 1) return fail(Code.badInput, '数量至少为 1')
   const stock = skuOf(ctx, row.products_id, row.sku_num_id)?.sku.stock ?? 0
-  if (num > stock) return fail(Code.notAllowed, '库存不足')
+  if (num > stock) return fail(Code.notAllowed, OUT_OF_STOCK)
   row.num = num
   return ok(null, '修改成功')
 })
@@ -147,9 +181,16 @@ function orderNo(): string {
 
 const orderTotal = (lines: readonly OrderLine[]): string => yuan(lines.reduce((sum, l) => sum + fen(l.price) * l.num, 0))
 
+/** Places the order and takes its units from stock; refused whole when a line asks for more than is left. */
 function placeOrder(ctx: MemberContext, lines: OrderLine[], areaId: number) {
   const data = mall(ctx)
-  const created_at = Math.floor(Date.now() / 1000)
+  const skus = lines.map((l) => skuIn(data, l.products_id, l.sku_num_id))
+  if (lines.some((l, i) => l.num > (skus[i]?.stock ?? 0))) return fail(Code.notAllowed, OUT_OF_STOCK)
+  lines.forEach((l, i) => {
+    const sku = skus[i]
+    if (sku) sku.stock -= l.num
+  })
+  const created_at = nowSeconds()
   const order_no = orderNo()
   own(data.orders, ctx).unshift({
     id: nextMallId(data), order_no, status: 0, lines, remark: text(ctx.params, 'remark'),
@@ -175,7 +216,6 @@ const buyNow = signedIn((ctx) => {
   if (!found) return fail(Code.badInput, '请选择商品规格')
   const num = int(ctx.params, 'num', 0)
   if (num < 1) return fail(Code.badInput, '购买数量至少为 1')
-  if (num > found.sku.stock) return fail(Code.notAllowed, '库存不足')
   return placeOrder(ctx, [{ products_id: found.item.id, sku_num_id: found.sku.id, num, price: found.sku.price }], area.id)
 })
 
@@ -191,25 +231,33 @@ const cartOrder = signedIn((ctx) => {
     products_id: r.products_id, sku_num_id: r.sku_num_id, num: r.num, price: skuOf(ctx, r.products_id, r.sku_num_id)?.sku.price ?? '0.00',
   }))
   const reply = placeOrder(ctx, lines, area.id)
-  mall(ctx).carts[ctx.member.id] = cart.filter((r) => !rows.includes(r))
+  if (reply.code === Code.ok) mall(ctx).carts[ctx.member.id] = cart.filter((r) => !rows.includes(r))
   return reply
 })
 
 /** WeChat payment parameters as JSON text, for an unpaid order of the member's own. */
 const payParams = signedIn((ctx) => {
-  const order = own(mall(ctx).orders, ctx).find((o: MallOrder) => o.order_no === text(ctx.params, 'order_no'))
+  const data = mall(ctx)
+  const order = own(data.orders, ctx).find((o: MallOrder) => o.order_no === text(ctx.params, 'order_no'))
   if (!order) return fail(Code.notFound, '订单不存在')
+  if (order.expired) return fail(Code.notAllowed, '订单已过期，已自动取消')
   if (order.status !== 0) return fail(Code.notAllowed, '订单已支付或已取消')
-  const nowSeconds = Math.floor(Date.now() / 1000)
-  const prepayid = `wx${nowSeconds}${randomBytes(4).toString('hex')}`
-  // Paid: 待发货, unless the order was cancelled meanwhile.
+  const issued = nowSeconds()
+  const prepayid = `wx${issued}${randomBytes(4).toString('hex')}`
+  // Paid: 待发货 and counted as sold, unless the order was cancelled or ran out of time meanwhile.
   awaitPayment(ctx.state.data, prepayid, () => {
-    if (order.status === 0) order.status = 1
+    closeExpired(data)
+    if (order.status !== 0) return
+    order.status = 1
+    for (const line of order.lines) {
+      const item = data.products.find((p) => p.id === line.products_id)
+      if (item) item.sold_count += line.num
+    }
   })
   return ok(
     JSON.stringify({
       appid: 'wxdemo0000000000', noncestr: randomBytes(8).toString('hex'), package: 'Sign=WXPay', partnerid: '1900000000',
-      prepayid, timestamp: String(nowSeconds), sign: randomBytes(16).toString('hex').toUpperCase(),
+      prepayid, timestamp: String(issued), sign: randomBytes(16).toString('hex').toUpperCase(),
     }),
     '获取成功',
   )
@@ -304,12 +352,13 @@ const orderDetail = signedIn((ctx) => {
 })
 
 /** Moves an own order from one status to the next; any other status is refused. */
-function moveOrder(from: number, to: number, refused: string, done: string): Handler {
+function moveOrder(from: number, to: number, refused: string, done: string, then?: (data: MallData, order: MallOrder) => void): Handler {
   return signedIn((ctx) => {
     const order = orderOf(ctx)
     if (!order) return fail(Code.notFound, '订单不存在')
     if (order.status !== from) return fail(Code.notAllowed, refused)
     order.status = to
+    then?.(mall(ctx), order)
     return ok(null, done)
   })
 }
@@ -378,9 +427,18 @@ const refundDetail = signedIn((ctx) => {
   return refund ? ok(refundView(refund, ctx), '获取成功') : fail(Code.notFound, '售后申请不存在')
 })
 
-const counters = signedIn(() =>
-  ok({ wait_pay: 0, wait_sendgoods: 0, wait_receipt: 0, wait_comment: 0, after_sales: 0 }, '获取成功'),
-)
+/** The 我的 tab's badges: the member's orders by status, and the refund applications still in hand. */
+const counters = signedIn((ctx) => {
+  const orders = own(mall(ctx).orders, ctx)
+  const count = (status: number) => orders.filter((o) => o.status === status).length
+  return ok(
+    {
+      wait_pay: count(0), wait_sendgoods: count(1), wait_receipt: count(2), wait_comment: count(3),
+      after_sales: own(mall(ctx).refunds, ctx).filter((r) => r.status === 0).length,
+    },
+    '获取成功',
+  )
+})
 
 export const mallRoutes: Route[] = [
   post('/api/product/category', () => ok(mallCategories.map((c) => ({ ...c })), '获取成功')),
@@ -398,7 +456,7 @@ export const mallRoutes: Route[] = [
   post('/api/product/paywx', payParams),
   post('/api/product/userorders', orderList),
   post('/api/product/userordersdetail', orderDetail),
-  post('/api/product/cencelorder', moveOrder(0, 6, '只能取消待付款的订单', '取消成功')),
+  post('/api/product/cencelorder', moveOrder(0, 6, '只能取消待付款的订单', '取消成功', giveBack)),
   post('/api/product/finishorder', moveOrder(2, 3, '该订单不是待收货状态', '确认收货成功')),
   post('/api/product/commentorder', comment),
   post('/api/product/backsales', applyRefund),

@@ -10,6 +10,7 @@ export interface MallSku {
   id: number
   products_id: number
   price: string
+  /** Units left to order; an order takes them, a cancel or an expired order gives them back. */
   stock: number
   image: string
   sku_text: string
@@ -27,8 +28,8 @@ export interface MallProduct {
   category_id: number
   name: string
   price: string
+  /** Units paid for; the product's stock is the sum of its SKUs'. */
   sold_count: number
-  kucun: number
   image: string
   pictures: string[]
   spec_list: MallSpec[]
@@ -76,6 +77,8 @@ export interface MallOrder {
   express_info?: string
   express_num?: string
   comment?: { content: string; images: string[] }
+  /** Closed because its time to pay ran out. */
+  expired?: boolean
 }
 
 export type OrderArea = Pick<DeliveryAddress, 'name' | 'phone' | 'area' | 'address'>
@@ -110,21 +113,21 @@ export const mallCategories: readonly MallCategory[] = [
 const PICTURE = '/h5/static/cs/goods.png'
 
 function product(
-  id: number, category_id: number, name: string, sold_count: number, kucun: number,
-  specs: MallSpec[], prices: string[], pictures: string[] = [PICTURE],
+  id: number, category_id: number, name: string, sold_count: number,
+  specs: MallSpec[], prices: string[], stocks: number[], pictures: string[] = [PICTURE],
 ): MallProduct {
-  // One SKU per combination of the groups' values, priced in the given order.
+  // One SKU per combination of the groups' values, priced and stocked in the given order.
   const combos = specs.reduce<string[][]>((acc, spec) => acc.flatMap((c) => spec.list.map((v) => [...c, v.name])), [[]])
   const sku_list = combos.map((names, i) => ({
     id: id * 100 + i + 1,
     products_id: id,
     price: prices[i % prices.length] ?? '0.00',
-    stock: i === combos.length - 1 && id === 2 ? 0 : 200,
+    stock: stocks[i] ?? 0,
     image: PICTURE,
     sku_text: names.join(' '),
     sku_name_arr: names,
   }))
-  return { id, category_id, name, price: prices[0] ?? '0.00', sold_count, kucun, image: PICTURE, pictures, spec_list: specs, sku_list }
+  return { id, category_id, name, price: prices[0] ?? '0.00', sold_count, image: PICTURE, pictures, spec_list: specs, sku_list }
 }
 
 const weights = (...names: string[]): MallSpec => ({ name: '规格', list: names.map((name) => ({ name })) })
@@ -132,15 +135,16 @@ const flavours = (...names: string[]): MallSpec => ({ name: '口味', list: name
 
 function seedProducts(): MallProduct[] {
   const list = [
-    product(1, 1, '卤肉料包 500g', 12000, 860, [weights('500g', '1kg'), flavours('五香', '麻辣')], ['19.90', '36.00', '19.90', '36.00']),
-    product(2, 1, '烧烤腌料 1kg', 10000, 420, [weights('1kg', '5kg')], ['29.90', '128.00']),
-    product(3, 1, '火锅底料 整箱', 12345, 90, [weights('20袋', '40袋')], ['168.00', '320.00']),
-    product(4, 2, '真空包装袋 1000 只', 10001, 500, [weights('20×30cm', '25×35cm')], ['88.00', '98.00']),
-    product(5, 2, '冷链保温箱 大号', 760, 0, [weights('大号')], ['45.00'], []),
+    product(1, 1, '卤肉料包 500g', 12000, [weights('500g', '1kg'), flavours('五香', '麻辣')], ['19.90', '36.00', '19.90', '36.00'], [215, 215, 215, 215]),
+    product(2, 1, '烧烤腌料 1kg', 10000, [weights('1kg', '5kg')], ['29.90', '128.00'], [420, 0]),
+    // 301 holds one unit fewer: member 104's unpaid order of it has run out of time.
+    product(3, 1, '火锅底料 整箱', 12345, [weights('20袋', '40袋')], ['168.00', '320.00'], [44, 45]),
+    product(4, 2, '真空包装袋 1000 只', 10001, [weights('20×30cm', '25×35cm')], ['88.00', '98.00'], [498, 2]),
+    product(5, 2, '冷链保温箱 大号', 760, [weights('大号')], ['45.00'], [0], []),
   ]
   // Enough rows in one category for a second page.
   for (let i = 0; i < 12; i += 1) {
-    list.push(product(10 + i, 3, `冷库温控器 ${i + 1} 型`, 100 + i * 37, 50, [weights('标准')], [`${(120 + i * 5).toFixed(2)}`]))
+    list.push(product(10 + i, 3, `冷库温控器 ${i + 1} 型`, 100 + i * 37, [weights('标准')], [`${(120 + i * 5).toFixed(2)}`], [50]))
   }
   return list
 }
@@ -191,6 +195,14 @@ export function createMallData(now = Date.now()): MallData {
           remark: '', user_area_id: 31, created_at: seconds - 600, end_time: seconds + 1200,
         },
         ...orderHistory(seconds),
+      ],
+      // Placed two hours ago and never paid: the stand-in closes it.
+      104: [
+        {
+          id: 70, order_no: 'TN2026123100002', status: 0, lines: [{ products_id: 3, sku_num_id: 301, num: 1, price: '168.00' }],
+          remark: '', user_area_id: 0, created_at: seconds - 7200, end_time: seconds - 5400,
+          area: { name: '赵师傅', phone: '13800138003', area: '河南省-郑州市', address: '中牟县物流港 6 号' },
+        },
       ],
     },
     refunds: {
