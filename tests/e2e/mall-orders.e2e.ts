@@ -52,6 +52,36 @@ test('one order, one amount: two units at 19.90 read 39.80 on the list, the deta
   await expect(el(app, 'paid-amount')).toHaveText('￥39.80')
 })
 
+test('a cart quantity raised on a second tab: the order is priced anew, said before the cashier, which asks what the order costs', async ({ app, standIn, page, context }) => {
+  await app.open(`/${CART}`, await as(standIn, 101))
+  await el(app, 'cart-row').first().locator('[data-test=row-check]').click()
+  await el(app, 'go-order').click()
+  await expect.poll(async () => (await topOf(app))?.path).toBe(CART_CHECKOUT)
+  await expect(el(app, 'address-area')).toHaveText('河南省-郑州市')
+  await expect(el(app, 'pay-total')).toHaveText('应付款：￥59.70')
+
+  const tab = await context.newPage()
+  await tab.addInitScript((gatewayPort) => {
+    ;(window as unknown as { __TARNIVO_SETTINGS__: unknown }).__TARNIVO_SETTINGS__ = { gatewayPort }
+  }, standIn.gatewayPort)
+  await tab.goto(`${standIn.url}#/${CART}`)
+  const plus = tab.locator('section.page-host:visible [data-test=cart-row]').first().locator('.van-stepper__plus')
+  await plus.click()
+  await plus.click()
+  await expect.poll(async () => (await standIn.requests('/api/product/editshopcarnum')).map((r) => (r.body as { num: number }).num)).toEqual([4, 5])
+  await tab.close()
+
+  await el(app, 'submit').click()
+  await expect(modal(page)).toContainText('订单金额为￥99.50')
+  await modal(page).locator('.van-dialog__confirm').click()
+  await expect.poll(async () => (await topOf(app))?.path).toBe(PAY)
+  expect((await topOf(app))!.query.all_price).toBe('99.50')
+  await expect(el(app, 'amount')).toHaveText('￥99.50')
+  await expect(el(app, 'pay-submit')).toHaveText('确认支付：￥99.50')
+  await navigate(page, `/${LIST}?tab=0`)
+  await expect(el(app, 'order-row').first().locator('[data-test=row-paid]')).toHaveText('实付款：￥99.50')
+})
+
 test('a cart checkout is one order with its lines; paid, it is 待发货 and the cart no longer offers its rows', async ({ app, standIn, page }) => {
   await checkOutCart(app, standIn)
   const { order_no, all_price } = (await topOf(app))!.query

@@ -83,6 +83,40 @@ test.describe('the 我的 tab', () => {
     await expect(app.top().locator('[data-test=me-avatar] img')).toHaveAttribute('src', /avatar1\.png$/)
   })
 
+  test('the badges count the member’s orders, one per status, and follow a payment, a receipt and a comment', async ({ app, page, standIn }) => {
+    await app.open(TAB, { storage: await storageOf(standIn, 101) })
+    const entry = (i: number) => app.top().locator('[data-test=order-entry]').nth(i)
+    const badges = () => app.top().locator('[data-test=order-entry]').evaluateAll((els) => els.map((e) => e.getAttribute('data-count')))
+    const backToTab = async () => {
+      await page.goBack()
+      await expect.poll(async () => (await topOf(app))?.path).toBe('pages/user/index')
+    }
+    await expect.poll(badges).toEqual(['1', '1', '1', '1', '1'])
+
+    await entry(0).click()
+    await app.top().locator('[data-test=row-button]', { hasText: '去支付' }).click()
+    await app.top().locator('[data-test=pay-submit]').click()
+    await expect.poll(async () => (await topOf(app))?.path).toBe('user_page/order/order')
+    await backToTab()
+    await expect.poll(badges).toEqual(['0', '2', '1', '1', '1'])
+
+    await entry(2).click()
+    await app.top().locator('[data-test=row-button]', { hasText: '确认收货' }).click()
+    await page.locator('.feedback-modal .van-dialog__confirm').click()
+    await expect(app.top().locator('[data-test=order-row]')).toHaveCount(0)
+    await backToTab()
+    await expect.poll(badges).toEqual(['0', '2', '0', '2', '1'])
+
+    await entry(3).click()
+    await app.top().locator('[data-test=comment-button]').first().click()
+    await app.top().locator('[data-test=comment-text] textarea').fill('好')
+    await app.top().locator('[data-test=submit]').click()
+    await page.locator('.feedback-modal .van-dialog__confirm').click()
+    await expect.poll(async () => (await topOf(app))?.path).toBe('user_page/order/comment_order')
+    await backToTab()
+    await expect.poll(badges).toEqual(['0', '2', '0', '1', '1'])
+  })
+
   test('a refused member reply or a failed call changes nothing on the tab or in storage', async ({ app, standIn }) => {
     const stored = await storageOf(standIn, 107)
     await standIn.script({ path: USERINFO, body: { code: 1002, message: '获取失败', data: null } })

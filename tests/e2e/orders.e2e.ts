@@ -185,6 +185,27 @@ test.describe('the order detail', () => {
     await expect.poll(() => topOf(app)).toEqual({ path: PAY, query: { time: '1767225600', order_no: 'TN1', all_price: '59.70', del: '1' } })
   })
 
+  test('an order whose time to pay ran out is closed: not under 待付款, cancelled on the detail, and its cashier cannot take it', async ({ app, standIn, page }) => {
+    // Member 104's order 70 was placed two hours ago and never paid.
+    await app.open(`/${LIST}?tab=0`, await as(standIn, 104))
+    await expect.poll(async () => (await standIn.requests('/api/product/userorders')).length).toBe(1)
+    await expect(el(app, 'order-row')).toHaveCount(0)
+    await el(app, 'order-tab').first().click()
+    await expect(el(app, 'row-status')).toHaveText(['已取消'])
+    await el(app, 'order-row').click()
+    await expect(el(app, 'status-title')).toHaveText('已取消')
+
+    const created = Math.floor(Date.now() / 1000) - 7200
+    await page.evaluate(
+      (url) => (window as unknown as { __tarnivo: { shell: { navigateTo(u: string): Promise<void> } } }).__tarnivo.shell.navigateTo(url),
+      `/${PAY}?time=${created}&order_no=TN2026123100002&all_price=168.00&del=1`,
+    )
+    await el(app, 'pay-submit').click()
+    await expect(page.locator('.feedback-toast')).toHaveText('订单已过期，已自动取消')
+    await expect(el(app, 'time-left')).toHaveText('支付剩余时间：00分00秒')
+    expect((await app.calls()).filter((c) => c.name === 'pay')).toEqual([])
+  })
+
   test('more than an hour left reads in whole minutes', async ({ app, standIn }) => {
     const now = Math.floor(Date.now() / 1000)
     await standIn.script({ path: '/api/product/userordersdetail', body: { code: 1000, message: '', data: order({ end_time: now + 65 * 60 + 30 }) } })

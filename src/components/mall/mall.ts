@@ -108,6 +108,11 @@ export function totalText<T>(lines: readonly T[], price: (line: T) => unknown, q
   return fenText(sum)
 }
 
+/** An amount as the server sent it; `fallback` when it sent none. */
+export function serverAmount(sent: unknown, fallback: string): string {
+  return Number.isFinite(toFen(sent)) ? String(sent) : fallback
+}
+
 /** "已售:" count: as it is up to 10000, above that in 万 with every decimal the division gives. */
 export function soldText(sold: unknown): string {
   const n = Number(sold)
@@ -147,6 +152,8 @@ function safeDecode(text: string): string {
 export const CART_PAGE = '/home_page/home_nav/mall/cart'
 export const productLink = (id: Id): string => `/home_page/home_nav/mall/detail?id=${id}`
 export const ADDRESS_PICK_PAGE = '/user_page/address/address?type=order'
+/** The member's orders, every status. */
+export const ORDER_CENTRE = '/user_page/order/order?tab=-1'
 
 export function cashierLink(order: { created_at: number | string; order_no: string }, allPrice: string, del: number): string {
   return `/home_page/home_nav/mall/pay?time=${order.created_at}&order_no=${order.order_no}&all_price=${allPrice}&del=${del}`

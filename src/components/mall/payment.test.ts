@@ -31,6 +31,15 @@ describe('the countdown', () => {
     expect(expired).toHaveBeenCalledTimes(1)
   })
 
+  it('a deadline that is no number has passed: no tick, the text stays', () => {
+    const onTick = vi.fn()
+    const expired = vi.fn()
+    startCountdown(Number('x') * 1000 + 1_800_000, onTick, expired)
+    vi.advanceTimersByTime(3000)
+    expect(onTick).not.toHaveBeenCalled()
+    expect(expired).toHaveBeenCalledTimes(1)
+  })
+
   it('stops when asked', () => {
     const onTick = vi.fn()
     startCountdown(Date.now() + 60_000, onTick).stop()

@@ -1,10 +1,7 @@
 // The WeChat app-payment step and the minutes-and-seconds countdown to a payment deadline, used by
-// the cashier, the VIP purchase and the order detail; the step from a checkout to the cashier.
-import type { ServerReply } from '@/api/request'
+// the cashier, the VIP purchase and the order detail.
 import { PAYMENT_CANCELLED, PaymentError, requestPayment, type WechatOrderInfo } from '@/platform/pay'
-import { $showToast, hideLoading } from '@/shell/feedback'
-import { goPage } from '@/shell/globals'
-import { cashierLink } from './mall'
+import { hideLoading } from '@/shell/feedback'
 
 export type PayOrderInfo = WechatOrderInfo
 
@@ -53,11 +50,12 @@ export interface Countdown {
 /**
  * Ticks every second from one second after the start: `onTick` with the text while the deadline
  * is ahead; once it has passed, the timer stops, the text is left as it was and `onExpire` runs.
+ * A deadline that is no number has passed.
  */
 export function startCountdown(deadlineMs: number, onTick: (text: string) => void, onExpire?: () => void): Countdown {
   const timer = setInterval(() => {
     const left = deadlineMs - Date.now()
-    if (left < 0) {
+    if (!(left >= 0)) {
       clearInterval(timer)
       onExpire?.()
       return
@@ -65,15 +63,4 @@ export function startCountdown(deadlineMs: number, onTick: (text: string) => voi
     onTick(countdownText(left))
   }, 1000)
   return { stop: () => clearInterval(timer) }
-}
-
-export interface PlacedOrder {
-  order_no: string
-  created_at: number
-}
-
-/** A placed order opens the cashier (closing with the checkout); a refused one says why. */
-export function openCashier(reply: ServerReply<PlacedOrder>, allPrice: string): void {
-  if (reply.code === 1000 && reply.data) goPage(cashierLink(reply.data, allPrice, 2))
-  else $showToast(typeof reply.message === 'string' ? reply.message : '')
 }

@@ -1,7 +1,7 @@
 // Mall orders as the order pages hold them: status texts, tabs, the buttons each status offers in
 // the list and on the detail, the links they open, and the amounts, computed in fen.
 import { staticPicture } from '@/api/static-pictures'
-import { cashierLink, fenText, toFen, type Id } from '@/components/mall/mall'
+import { cashierLink, fenText, serverAmount, toFen, type Id } from '@/components/mall/mall'
 
 export interface OrderArea {
   name: string
@@ -141,9 +141,8 @@ export function goodsLines<T extends OrderLine>(order: T & { lines?: OrderLine[]
 
 /** What the order costs: the order's own total as sent, else price × num with two decimals. */
 export function orderAmount(order: Pick<MallOrder, 'price' | 'num' | 'all_price'>): string {
-  if (Number.isFinite(toFen(order.all_price))) return String(order.all_price)
   const num = Number(order.num)
-  return fenText(toFen(order.price) * (Number.isFinite(num) ? num : 0))
+  return serverAmount(order.all_price, fenText(toFen(order.price) * (Number.isFinite(num) ? num : 0)))
 }
 
 /**
