@@ -17,6 +17,8 @@ const topOf = async (app: AppDriver) => (await app.stack()).at(-1)
 const toasts = async (app: AppDriver) => (await app.feedback()).filter((f) => f.kind === 'toast').map((t) => [t.title, t.icon])
 const title = (app: AppDriver) => app.top().locator('.page-host__bar .van-nav-bar__title')
 const modal = (page: Page) => page.locator('.feedback-modal')
+const navigate = (page: Page, url: string) =>
+  page.evaluate((u) => (window as unknown as { __tarnivo: { shell: { navigateTo(u: string): Promise<void> } } }).__tarnivo.shell.navigateTo(u), url)
 
 /** The bodies of a call, without the `uid` the request client adds. */
 async function bodies(standIn: StandIn, path: string): Promise<Record<string, unknown>[]> {
@@ -83,6 +85,44 @@ test.describe('the cart', () => {
     await expect(row(app, 0).locator('input')).toHaveValue('5')
     await expect(el(app, 'go-order')).toHaveText('去结算(0)')
     expect(await toasts(app)).toEqual([])
+    // The box set back to the server's 5 sends nothing: the next call is the next tap's.
+    await plus.click()
+    await expect.poll(() => bodies(standIn, '/api/product/editshopcarnum')).toEqual([4, 5, 6, 6].map((num) => ({ id: 7, num })))
+    await expect(row(app, 0).locator('input')).toHaveValue('6')
+  })
+
+  test('the cart neither grows nor orders past stock: "库存不足"', async ({ app, standIn, page }) => {
+    // Product 4's 25×35cm holds 2.
+    await app.open('/home_page/home_nav/mall/detail?id=4', await as(standIn, 101))
+    await expect(el(app, 'goods-sales')).toHaveText('销量：10001 库存：500')
+    await el(app, 'add-cart').click()
+    const popup = page.locator('[data-test=sku-popup]')
+    await popup.locator('[data-test=sku-value]', { hasText: '25×35cm' }).click()
+    await popup.locator('[data-test=sku-confirm]').click()
+    await expect.poll(async () => (await toasts(app)).length).toBe(1)
+    await el(app, 'add-cart').click()
+    await expect.poll(async () => (await toasts(app)).length).toBe(2)
+    await el(app, 'add-cart').click()
+    await expect.poll(() => toasts(app)).toEqual([['加入购物车成功', 'success'], ['加入购物车成功', 'success'], ['库存不足', 'none']])
+
+    // An order from another tab takes one of the two the cart row holds.
+    const m = (await standIn.seed()).members.find((x) => x.id === 101)!
+    await fetch(`${standIn.url}api/product/createorder`, {
+      method: 'POST',
+      headers: { 'content-type': 'application/json', authorization: `Bearer ${m.token}` },
+      body: JSON.stringify({ products_id: 4, sku_num_id: 402, user_area_id: 31, num: 1, remark: '', pay_type: 1 }),
+    })
+    await el(app, 'footer-cart').click()
+    await expect(el(app, 'cart-row')).toHaveCount(3)
+    await expect(row(app, 0)).toContainText('25×35cm')
+    await expect(row(app, 0).locator('input')).toHaveValue('2')
+    await row(app, 0).locator('[data-test=row-check]').click()
+    await el(app, 'go-order').click()
+    await expect(el(app, 'address-street')).toHaveText('金水区农业路 88 号冷链园 3 号库')
+    await el(app, 'submit').click()
+    await expect.poll(async () => (await toasts(app)).at(-1)).toEqual(['库存不足', 'none'])
+    expect(await paths(app)).toEqual(['home_page/home_nav/mall/detail', CART, CART_CHECKOUT])
+    expect(await standIn.requests('/api/product/shopcardorder')).toHaveLength(1)
   })
 
   test('"删除" removes the row without asking; a refusal shows the message and keeps it', async ({ app, standIn, page }) => {
@@ -204,6 +244,32 @@ test.describe('checkout and the cashier', () => {
     })
   }
 
+  for (const c of [
+    { checkout: CHECKOUT, call: '/api/product/createorder', lines: [{ id: 401, products_id: 4, price: '88.00', buy_num: 1, image: '', sku_text: '20×30cm', sku_name_arr: ['20×30cm'], name: '真空包装袋 1000 只' }] },
+    { checkout: CART_CHECKOUT, call: '/api/product/shopcardorder', lines: [{ id: 7, products_id: 1, sku_num_id: 101, price: '19.90', num: 3, image: '', sku_text: '500g 五香', name: '卤肉料包 500g' }] },
+  ]) {
+    test(`${c.checkout}: paying later, back from the cashier leaves the checkout, which places no second order`, async ({ app, standIn, page }) => {
+      await openCart(app, standIn)
+      await navigate(page, `/${c.checkout}?sku=${encodeURIComponent(JSON.stringify(c.lines))}`)
+      await expect(el(app, 'address-street')).toHaveText('金水区农业路 88 号冷链园 3 号库')
+      await el(app, 'submit').click()
+      await expect.poll(async () => (await topOf(app))?.path).toBe(PAY)
+      await page.goBack()
+      await expect.poll(() => paths(app)).toEqual([CART])
+      await expect.poll(() => toasts(app)).toEqual([['订单已提交，请在订单中心支付', 'none']])
+      expect(await standIn.requests(c.call)).toHaveLength(1)
+    })
+  }
+
+  test('a cashier opened alone, as after a reload, closes after paying: the order centre shows the order paid', async ({ app, standIn }) => {
+    const created = Math.floor(Date.now() / 1000) - 600
+    await app.open(`/${PAY}?time=${created}&order_no=TN2026123100001&all_price=39.80&del=2`, await as(standIn, 101))
+    await el(app, 'pay-submit').click()
+    await expect.poll(() => toasts(app)).toEqual([['支付成功', 'success']])
+    await expect.poll(() => app.stack()).toEqual([{ path: 'user_page/order/order', query: { tab: '-1' } }])
+    await expect(el(app, 'row-status').first()).toHaveText('待发货')
+  })
+
   const openCashier = async (app: AppDriver, standIn: StandIn, answers: Record<string, unknown> = {}) => {
     // An order of the seed: unpaid, made ten minutes ago.
     const created = Math.floor(Date.now() / 1000) - 600
@@ -266,12 +332,17 @@ test.describe('checkout and the cashier', () => {
     await expect(left).toHaveText('支付剩余时间：0分0秒')
   })
 
-  test('opened after its deadline the cashier keeps "00分00秒"', async ({ app, page }) => {
-    const created = Math.floor(Date.now() / 1000) - 3600
-    await app.open(`/${PAY}?time=${created}&order_no=TN1&all_price=36.00&del=2`, { storage: { guide_flag: true } })
-    await page.waitForTimeout(2200)
-    await expect(el(app, 'time-left')).toHaveText('支付剩余时间：00分00秒')
-  })
+  for (const [what, time] of [
+    ['after its deadline', String(Math.floor(Date.now() / 1000) - 3600)],
+    ['without a time', ''],
+    ['with a time that is no number', 'abc'],
+  ]) {
+    test(`opened ${what} the cashier keeps "00分00秒"`, async ({ app, page }) => {
+      await app.open(`/${PAY}?time=${time}&order_no=TN1&all_price=36.00&del=2`, { storage: { guide_flag: true } })
+      await page.waitForTimeout(2200)
+      await expect(el(app, 'time-left')).toHaveText('支付剩余时间：00分00秒')
+    })
+  }
 })
 
 test.describe('the address book', () => {

@@ -152,6 +152,12 @@ test.describe('the product page', () => {
     await choose(page, ['1kg', '五香'], 2)
     await expect.poll(() => toasts(app)).toEqual([{ kind: 'toast', title: '加入购物车成功', icon: 'success', mask: true, duration: 1500 }])
     await expect(el(app, 'cart-badge').locator('.van-badge')).toHaveText('3')
+    // The product reloaded keeps the choice: the popup opened from the SKU row shows it chosen.
+    await expect(el(app, 'sku-text')).toHaveText('已选1kg,五香')
+    await el(app, 'sku-row').click()
+    await expect(popup(page).locator('.sku-popup__value.is-chosen')).toHaveText(['1kg', '五香'])
+    await popup(page).locator('.van-popup__close-icon').click()
+    await expect(popup(page)).toBeHidden()
     await el(app, 'add-cart').click()
     await expect.poll(async () => (await toasts(app)).length).toBe(2)
     await expect(popup(page)).toBeHidden()

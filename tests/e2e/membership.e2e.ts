@@ -152,10 +152,11 @@ test.describe('the wallet', () => {
 
     await el(app, 'wallet-tab').nth(1).click()
     await expect(el(app, 'wallet-entry').first().locator('[data-test=entry-amount]')).toHaveText(/^\+/)
-    await standIn.script({ path: '/api/user/userwalletdetail', delayMs: 800, body: { code: 1000, data: { data: [{ title: '提现', created_at: '2026-12-01 10:00:00', status: 2, change_num: '200.00' }] } } })
+    await standIn.script({ path: '/api/user/userwalletdetail', delayMs: 2000, body: { code: 1000, data: { data: [{ title: '提现', created_at: '2026-12-01 10:00:00', status: 2, change_num: '200.00' }] } } })
     await el(app, 'wallet-tab').nth(2).click()
     await expect(el(app, 'wallet-entry')).toHaveCount(0)
-    await expect(el(app, 'wallet-empty')).toContainText('暂无钱包记录')
+    // Emptied for the new direction, which has not answered yet: no "暂无钱包记录" meanwhile.
+    expect(await el(app, 'wallet-empty').count()).toBe(0)
     await expect(el(app, 'entry-amount')).toHaveText(['-200.00'])
     await expect(el(app, 'wallet-tab').nth(2)).toHaveClass(/wallet__tab--on/)
   })
@@ -163,7 +164,7 @@ test.describe('the wallet', () => {
   test('a failed balance call keeps "0.00"; a member without entries sees the empty state', async ({ app, standIn }) => {
     await standIn.script({ path: '/api/user/userinfo', status: 500 })
     await app.open(`/${WALLET}`, await as(standIn, 102))
-    await expect(el(app, 'wallet-empty')).toBeVisible()
+    await expect(el(app, 'wallet-empty')).toContainText('暂无钱包记录')
     await expect(el(app, 'balance')).toHaveText('¥0.00')
   })
 
@@ -311,12 +312,20 @@ test('a poster that cannot be drawn shows the modal and leaves no indicator', as
   expect((await app.calls()).filter((c) => c.name === 'saveImage')).toEqual([])
 })
 
-test('without a loaded link "复制邀请链接" says "暂无邀请链接" and copies nothing', async ({ app, standIn }) => {
-  await standIn.script({ path: '/api/user/userinviteinfo1', body: { code: 2001, message: '服务繁忙' } })
-  await app.open(`/${INVITE}`, await as(standIn, 101))
-  await expect(el(app, 'invitee-row')).toHaveCount(10)
-  await el(app, 'invite-open').click()
-  await el(app, 'poster-copy').click()
-  await expect.poll(async () => (await toasts(app)).map(([title]) => title)).toEqual(['暂无邀请链接'])
-  expect((await app.calls()).filter((c) => c.name === 'clipboard')).toEqual([])
-})
+for (const [what, stats] of [
+  ['refused', { body: { code: 2001, message: '服务繁忙' } }],
+  ['still on its way', { delayMs: 20_000 }],
+] as const) {
+  test(`statistics ${what}: without a link "复制邀请链接" and "保存图片" say "暂无邀请链接", copy and save nothing`, async ({ app, standIn }) => {
+    await standIn.script({ path: '/api/user/userinviteinfo1', ...stats })
+    await app.open(`/${INVITE}`, await as(standIn, 101))
+    await expect(el(app, 'invitee-row')).toHaveCount(10)
+    await el(app, 'invite-open').click()
+    await el(app, 'poster-copy').click()
+    await expect.poll(async () => (await toasts(app)).map(([title]) => title)).toEqual(['暂无邀请链接'])
+    await tap(app, 'poster-save')
+    await expect.poll(async () => (await toasts(app)).map(([title]) => title)).toEqual(['暂无邀请链接', '暂无邀请链接'])
+    expect((await app.feedback()).filter((f) => f.title === '正在生成图片')).toEqual([])
+    expect((await app.calls()).filter((c) => c.name === 'clipboard' || c.name === 'saveImage')).toEqual([])
+  })
+}
