@@ -108,9 +108,10 @@ export function totalText<T>(lines: readonly T[], price: (line: T) => unknown, q
   return fenText(sum)
 }
 
-/** An amount as the server sent it; `fallback` when it sent none. */
+/** An amount the server sent, with two decimals as every page shows it; `fallback` when it sent none. */
 export function serverAmount(sent: unknown, fallback: string): string {
-  return Number.isFinite(toFen(sent)) ? String(sent) : fallback
+  const fen = toFen(sent)
+  return Number.isFinite(fen) ? fenText(fen) : fallback
 }
 
 /** "已售:" count: as it is up to 10000, above that in 万 with every decimal the division gives. */

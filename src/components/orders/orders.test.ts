@@ -17,6 +17,8 @@ describe('order rules', () => {
     // The order's own total wins, as sent: a cart order of several lines.
     [{ price: '19.90', num: 3, all_price: '147.70' }, '147.70'],
     [{ price: '19.9', num: 2, all_price: '' }, '39.80'],
+    // A total sent as a number reads with its two decimals, as on every other page.
+    [{ price: '19.90', num: 5, all_price: 99.5 }, '99.50'],
   ])('%o costs %s', (order, text) => {
     expect(orderAmount(order)).toBe(text)
   })
