@@ -3,6 +3,7 @@
 import { productLabels } from '../seed/labels.ts'
 import { addressSettings } from '../seed/settings.ts'
 import { absoluteSources, Code, fail, needLogin, ok, TextReply, type ServerReply } from '../reply.ts'
+import type { Member } from '../seed/index.ts'
 import { discardUpload, keepUpload, receivedFiles, type ReceivedUpload } from '../uploads.ts'
 import { get, int, post, type CallContext, type Handler, type Route } from './route.ts'
 
@@ -13,12 +14,26 @@ const getSettings: Handler = ({ params, state, address }) => {
   return ok(addressSettings.has(id) ? address(value) : absoluteSources(address, value), '获取成功')
 }
 
+const HOUR_MS = 60 * 60 * 1000
+
+/** Whether `bytes` more would take the member past the hour's quota; older records are dropped. */
+function overQuota({ state }: CallContext, member: Member, bytes: number): boolean {
+  const since = Date.now() - HOUR_MS
+  const recent = (state.data.uploads[member.id] ?? []).filter((u) => u.at > since)
+  state.data.uploads[member.id] = recent
+  return recent.reduce((sum, u) => sum + u.bytes, 0) + bytes > state.settings.uploadBytesPerHour
+}
+
 /** One file in the part "file"; the stored file's full address in `data`. */
-async function store({ req, member, services, address }: CallContext, file: ReceivedUpload | null): Promise<ServerReply> {
+async function store(ctx: CallContext, file: ReceivedUpload | null): Promise<ServerReply> {
+  const { req, member, services, state, address } = ctx
   if (!member) return needLogin()
   if (!req.isMultipart() || !file) return fail(Code.badInput, '请选择要上传的文件')
   if (file.refusal) return fail(file.size > 0 && file.refusal.startsWith('文件太大') ? Code.tooLarge : Code.badInput, file.refusal)
-  return ok(address(await keepUpload(services.uploadsDir, file)), '上传成功')
+  if (overQuota(ctx, member, file.size)) return fail(Code.tooMany, '一小时内上传的文件太多，请稍后再试')
+  const stored = await keepUpload(services.uploadsDir, file)
+  ;(state.data.uploads[member.id] ??= []).push({ at: Date.now(), bytes: file.size })
+  return ok(address(stored), '上传成功')
 }
 
 /** The reply body of an upload is text, which the app parses, whatever the outcome. */
