@@ -53,8 +53,8 @@ function newEntry(req: FastifyRequest): LoggedRequest {
   return {
     method: req.method,
     path: pathOf(req.url),
-    query: cut({ ...(req.query as Record<string, unknown>) }, MAX_LOGGED_TEXT / 4) as Record<string, unknown>,
-    headers: cut(headers, MAX_LOGGED_TEXT / 4) as Record<string, unknown>,
+    query: cut({ ...(req.query as Record<string, unknown>) }, MAX_LOGGED_TEXT / 2) as Record<string, unknown>,
+    headers: cut(headers, MAX_LOGGED_TEXT / 2) as Record<string, unknown>,
     ...bearerOf(req),
     body: null,
   }

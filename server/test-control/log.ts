@@ -5,7 +5,7 @@ import { pathMatches } from './scripts.ts'
 
 /** Calls kept; an older one goes when a new one comes. */
 export const MAX_LOGGED_CALLS = 1000
-/** Characters of text (keys and strings) kept of a body; the query and the headers keep a quarter each. */
+/** Characters of text (keys and strings) kept of a body; the query and the headers keep half as many each. */
 export const MAX_LOGGED_TEXT = 4096
 /** Levels of a body kept. */
 const MAX_DEPTH = 8
