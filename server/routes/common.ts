@@ -4,6 +4,7 @@ import { productLabels } from '../seed/labels.ts'
 import { addressSettings } from '../seed/settings.ts'
 import { absoluteSources, Code, fail, needLogin, ok, TextReply, type ServerReply } from '../reply.ts'
 import type { Member } from '../seed/index.ts'
+import type { StandInState } from '../state.ts'
 import { discardUpload, keepUpload, receivedFiles, type ReceivedUpload } from '../uploads.ts'
 import { get, int, post, type CallContext, type Handler, type Route } from './route.ts'
 
@@ -16,24 +17,26 @@ const getSettings: Handler = ({ params, state, address }) => {
 
 const HOUR_MS = 60 * 60 * 1000
 
-/** Whether `bytes` more would take the member past the hour's quota; older records are dropped. */
-function overQuota({ state }: CallContext, member: Member, bytes: number): boolean {
+/**
+ * Counts `bytes` against the member's quota for the hour; false, counting nothing, when they would
+ * pass it. Counted before the file is kept, so calls at once cannot all slip under it.
+ */
+function takeQuota(state: StandInState, member: Member, bytes: number): boolean {
   const since = Date.now() - HOUR_MS
   const recent = (state.data.uploads[member.id] ?? []).filter((u) => u.at > since)
   state.data.uploads[member.id] = recent
-  return recent.reduce((sum, u) => sum + u.bytes, 0) + bytes > state.settings.uploadBytesPerHour
+  if (recent.reduce((sum, u) => sum + u.bytes, 0) + bytes > state.settings.uploadBytesPerHour) return false
+  recent.push({ at: Date.now(), bytes })
+  return true
 }
 
 /** One file in the part "file"; the stored file's full address in `data`. */
-async function store(ctx: CallContext, file: ReceivedUpload | null): Promise<ServerReply> {
-  const { req, member, services, state, address } = ctx
+async function store({ req, member, services, state, address }: CallContext, file: ReceivedUpload | null): Promise<ServerReply> {
   if (!member) return needLogin()
   if (!req.isMultipart() || !file) return fail(Code.badInput, '请选择要上传的文件')
   if (file.refusal) return fail(file.size > 0 && file.refusal.startsWith('文件太大') ? Code.tooLarge : Code.badInput, file.refusal)
-  if (overQuota(ctx, member, file.size)) return fail(Code.tooMany, '一小时内上传的文件太多，请稍后再试')
-  const stored = await keepUpload(services.uploadsDir, file)
-  ;(state.data.uploads[member.id] ??= []).push({ at: Date.now(), bytes: file.size })
-  return ok(address(stored), '上传成功')
+  if (!takeQuota(state, member, file.size)) return fail(Code.tooMany, '一小时内上传的文件太多，请稍后再试')
+  return ok(address(await keepUpload(services.uploadsDir, file)), '上传成功')
 }
 
 /** The reply body of an upload is text, which the app parses, whatever the outcome. */
