@@ -10,6 +10,8 @@ export interface SmsRecord {
 }
 
 const DAY_MS = 24 * 60 * 60 * 1000
+/** Texts kept of those sent: the latest. */
+export const MAX_SMS_KEPT = 100
 const MiB = 1024 * 1024
 
 export interface StandInSettings {
@@ -38,7 +40,7 @@ interface Issued {
 
 export class StandInState {
   data: SeedData = createSeedData()
-  /** Texts the stand-in would have sent by SMS. */
+  /** The latest texts the stand-in would have sent by SMS. */
   sms: SmsRecord[] = []
   readonly settings: StandInSettings
   /** One token per seed member, made when the server starts; each reset issues it again. */
@@ -57,6 +59,11 @@ export class StandInState {
     this.sms = []
     const now = Date.now()
     this.tokens = new Map([...this.seedTokens].map(([member, token]) => [token, { member, at: now }]))
+  }
+
+  recordSms(phone: string): void {
+    this.sms.push({ phone, code: this.settings.smsCode, at: Date.now() })
+    if (this.sms.length > MAX_SMS_KEPT) this.sms.shift()
   }
 
   nextMemberId(): number {

@@ -4,6 +4,7 @@ import { tmpdir } from 'node:os'
 import path from 'node:path'
 import { afterAll, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest'
 import { startServer, type RunningServer } from '../app.ts'
+import { MAX_SMS_KEPT } from '../state.ts'
 
 let server: RunningServer
 let scratch: string
@@ -78,6 +79,13 @@ describe('register', () => {
       expect(await post('/api/message/wechatlist', { uid: id, to_uid: other, page: 1 }, token)).toMatchObject({ code: 1000, data: { total: 0 } })
     }
   })
+})
+
+it('keeps the latest SMS texts only, however many are asked for', async () => {
+  for (let sent = 0; sent < MAX_SMS_KEPT + 20; sent += 20) {
+    await Promise.all(Array.from({ length: 20 }, (_, i) => post('/api/login/sendsms', { username: `139${String(sent + i).padStart(8, '0')}` })))
+  }
+  expect(server.services.state.sms).toHaveLength(MAX_SMS_KEPT)
 })
 
 describe('deluser', () => {

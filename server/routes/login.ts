@@ -35,7 +35,7 @@ const sendSms: Handler = ({ params, state }) => {
   const username = text(params, 'username')
   if (username === '') return fail(Code.badInput, '请输入手机号')
   if (!isPhone(username)) return fail(Code.badInput, '手机号格式错误')
-  state.sms.push({ phone: username, code: state.settings.smsCode, at: Date.now() })
+  state.recordSms(username)
   return ok(null, '发送成功')
 }
 
