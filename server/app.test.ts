@@ -1,10 +1,13 @@
 // @vitest-environment node
 import { existsSync, mkdirSync, mkdtempSync, readdirSync, rmSync, writeFileSync } from 'node:fs'
+import { request } from 'node:http'
+import { connect } from 'node:net'
 import { tmpdir } from 'node:os'
 import path from 'node:path'
 import { afterAll, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest'
 import { WebSocket } from 'ws'
 import { startServer, type RunningServer } from './app.ts'
+import { MAX_LOGGED_CALLS, MAX_LOGGED_TEXT } from './test-control/log.ts'
 
 let server: RunningServer
 let uploadsDir: string
@@ -67,12 +70,29 @@ function parseJson(text: string): Record<string, unknown> | null {
 }
 
 async function control(method: string, path: string, body?: unknown): Promise<unknown> {
+  const posted = method === 'POST'
   const res = await fetch(`${base}${path}`, {
     method,
-    headers: body === undefined ? {} : { 'content-type': 'application/json' },
-    body: body === undefined ? undefined : JSON.stringify(body),
+    headers: posted ? { 'content-type': 'application/json' } : {},
+    body: posted ? JSON.stringify(body ?? {}) : undefined,
   })
   return res.json()
+}
+
+/** A call sent under another Host name, as a page that rebinds a name to this address sends it. */
+function asHost(host: string, method: string, path: string, body?: string, type = 'application/json'): Promise<{ status: number; text: string }> {
+  return new Promise((resolve, reject) => {
+    const headers: Record<string, string> = { host }
+    if (body !== undefined) Object.assign(headers, { 'content-type': type, 'content-length': String(Buffer.byteLength(body)) })
+    const req = request({ host: '127.0.0.1', port: server.port, method, path, headers }, (res) => {
+      let text = ''
+      res.setEncoding('utf8')
+      res.on('data', (chunk: string) => (text += chunk))
+      res.on('end', () => resolve({ status: res.statusCode ?? 0, text }))
+    })
+    req.on('error', reject)
+    req.end(body)
+  })
 }
 
 const memberOf = (auth: number) => seed.members.find((m) => m.auth === auth)!
@@ -260,6 +280,18 @@ describe('sign-in', () => {
     expect((await call('/api/login/sendsms', { body: { username } })).json).toMatchObject({ code, message })
   })
 
+  it('takes the SMS code the server was started with', async () => {
+    const own = await startServer({ port: 0, gatewayPort: 0, distDir: path.join(uploadsDir, 'none'), uploadsDir, settings: { smsCode: '654321' } })
+    try {
+      const login = async (code: string) =>
+        ((await (await fetch(`${own.url}api/login/index`, { method: 'POST', headers: { 'content-type': 'application/json' }, body: JSON.stringify({ username: '13800138000', code }) })).json()) as { code: number }).code
+      expect([await login('123456'), await login('654321')]).toEqual([2003, 1000])
+      expect(((await (await fetch(`${own.url}__test/seed`)).json()) as Seed).smsCode).toBe('654321')
+    } finally {
+      await own.close()
+    }
+  })
+
   it('the seed lists every kind of member with a working token', async () => {
     expect(seed.smsCode).toBe('123456')
     expect(seed.members.map((m) => m.auth)).toEqual(expect.arrayContaining([0, 2, 4, 5, 6]))
@@ -350,18 +382,36 @@ describe('scripts', () => {
 })
 
 describe('request log', () => {
-  it('records every api call with method, path, query, headers and body, scripted ones too', async () => {
+  it('records every api call with method, path, query, headers, the token\'s member and body, scripted ones too', async () => {
     const token = memberOf(2).token
     await call('/api/user/userinfo', { method: 'GET', token, query: { uid: '101' } })
     await control('POST', '/__test/script', { path: '/api/*', body: { code: 1000 } })
     await call('/api/home/whatever', { body: { uid: 101, page: 1 } })
     const all = (await control('GET', '/__test/requests?path=/api/*')) as Record<string, unknown>[]
     expect(all).toMatchObject([
-      { method: 'GET', path: '/api/user/userinfo', query: { uid: '101' }, headers: { authorization: `Bearer ${token}` }, body: null },
-      { method: 'POST', path: '/api/home/whatever', query: {}, body: { uid: 101, page: 1 } },
+      { method: 'GET', path: '/api/user/userinfo', query: { uid: '101' }, bearer: 'member', member: memberOf(2).id, body: null },
+      { method: 'POST', path: '/api/home/whatever', query: {}, headers: { 'content-type': 'application/json' }, bearer: 'none', member: null, body: { uid: 101, page: 1 } },
     ])
-    expect(((all[1] as { headers: object }).headers as Record<string, unknown>).authorization).toBeUndefined()
+    expect(all.map((e) => (e.headers as Record<string, unknown>).authorization)).toEqual([undefined, undefined])
     expect(await control('GET', '/__test/requests?path=/api/user/userinfo')).toHaveLength(1)
+  })
+
+  it('keeps the latest calls only, each cut to size, and never a token', async () => {
+    const token = memberOf(2).token
+    const huge = { id: 5, text: 'x'.repeat(2 * 1024 * 1024), rows: Array.from({ length: 100_000 }, (_, i) => ({ i })), token }
+    await call('/api/common/getsettings', { token, body: huge, query: { q: 'y'.repeat(8000) } })
+    const [entry] = (await control('GET', '/__test/requests')) as Record<string, unknown>[]
+    const kept = JSON.stringify(entry)
+    expect(kept.length).toBeLessThan(MAX_LOGGED_TEXT * 3)
+    expect(kept).not.toContain(token)
+    expect(entry).toMatchObject({ path: '/api/common/getsettings', bearer: 'member', member: memberOf(2).id, body: { id: 5 } })
+
+    for (let sent = 0; sent < MAX_LOGGED_CALLS + 20; sent += 50) {
+      await Promise.all(Array.from({ length: 50 }, (_, i) => call('/api/nope', { body: { n: sent + i } })))
+    }
+    const all = (await control('GET', '/__test/requests')) as { path: string }[]
+    expect(all).toHaveLength(MAX_LOGGED_CALLS)
+    expect(all.every((e) => e.path === '/api/nope')).toBe(true)
   })
 
   it('is cleared by DELETE and leaves out the test control itself', async () => {
@@ -369,6 +419,34 @@ describe('request log', () => {
     await control('DELETE', '/__test/requests')
     await control('GET', '/__test/seed')
     expect(await control('GET', '/__test/requests')).toEqual([])
+  })
+})
+
+describe('test control', () => {
+  const signedInStill = async (token: string) => (await call('/api/user/userinfo', { method: 'GET', token })).json!.code === 1000
+
+  it.each([
+    ['a plain-text body', 'text/plain'],
+    ['a form body', 'application/x-www-form-urlencoded'],
+    ['no content type', undefined],
+  ])('refuses a post with %s, which another page could send unasked', async (_name, type) => {
+    const login = await call('/api/login/index', { body: { username: '13800138000', password: 'Tarnivo123' } })
+    const token = (login.json!.data as { token: string }).token
+    const res = await fetch(`${base}/__test/reset`, { method: 'POST', headers: type ? { 'content-type': type } : {}, body: type ? '{}' : undefined })
+    expect(res.status).toBe(415)
+    expect(await signedInStill(token)).toBe(true)
+  })
+
+  it.each(['rebound.example', 'tarnivo.example.com', '192.0.2.7'])('answers no Host but its own: %s', async (name) => {
+    const seedRead = await asHost(`${name}:${server.port}`, 'GET', '/__test/seed')
+    expect(seedRead.status).toBe(403)
+    expect(seedRead.text).not.toContain(memberOf(2).token)
+    expect((await asHost(`${name}:${server.port}`, 'POST', '/__test/reset', '{}')).status).toBe(403)
+  })
+
+  it.each(['127.0.0.1', 'localhost', '[::1]', '127.1.2.3'])('answers the Host %s', async (name) => {
+    expect((await asHost(`${name}:${server.port}`, 'GET', '/__test/seed')).status).toBe(200)
+    expect((await asHost(`${name}:${server.port}`, 'POST', '/__test/reset', '{}')).status).toBe(200)
   })
 })
 
@@ -438,6 +516,59 @@ describe('upload', () => {
     expect(existsSync(path.resolve(uploadsDir, '..', '..', 'x'))).toBe(false)
   })
 
+  it('takes one file a call and says so to a call with two', async () => {
+    const form = new FormData()
+    form.append('file', new Blob([PNG], { type: 'image/png' }), 'a.png')
+    form.append('file', new Blob([PNG], { type: 'image/png' }), 'b.png')
+    const res = await fetch(`${base}/api/common/upload`, { method: 'POST', headers: { authorization: `Bearer ${memberOf(2).token}` }, body: form })
+    expect(JSON.parse(await res.text())).toMatchObject({ code: 2000, message: '一次只能上传一个文件' })
+  })
+
+  it('holds each member to a quota an hour, refused in the upload reply shape', async () => {
+    const quota = await startServer({ port: 0, gatewayPort: 0, distDir: path.join(uploadsDir, 'none'), uploadsDir, settings: { uploadBytesPerHour: 2 * PNG.length } })
+    const send = async (uid: number) => {
+      const form = new FormData()
+      form.append('file', new Blob([PNG], { type: 'image/png' }), 'a.png')
+      const res = await fetch(`${quota.url}api/common/upload`, { method: 'POST', headers: { authorization: `Bearer ${quota.services.state.seedTokens.get(uid) ?? ''}` }, body: form })
+      return [res.headers.get('content-type')?.startsWith('text/plain'), JSON.parse(await res.text()) as { code: number; message: string }] as const
+    }
+    vi.useFakeTimers({ toFake: ['Date'] })
+    try {
+      expect((await send(101))[1].code).toBe(1000)
+      expect((await send(101))[1].code).toBe(1000)
+      expect(await send(101)).toEqual([true, { code: 4290, message: '一小时内上传的文件太多，请稍后再试' }])
+      expect((await send(103))[1].code).toBe(1000)
+      vi.setSystemTime(Date.now() + 3600_000)
+      expect((await send(101))[1].code).toBe(1000)
+    } finally {
+      vi.useRealTimers()
+      await quota.close()
+    }
+  })
+
+  it('logs no server error for a client that hangs up mid-upload', async () => {
+    const errors = vi.spyOn(console, 'error').mockImplementation(() => {})
+    const incoming = `${uploadsDir}.incoming`
+    const pending = () => (existsSync(incoming) ? readdirSync(incoming).length : 0)
+    try {
+      const socket = connect(server.port, '127.0.0.1')
+      await new Promise((resolve) => socket.once('connect', resolve))
+      socket.write(
+        `POST /api/common/upload HTTP/1.1\r\nHost: 127.0.0.1\r\nAuthorization: Bearer ${memberOf(2).token}\r\n` +
+          'Content-Type: multipart/form-data; boundary=cut\r\nContent-Length: 100000\r\n\r\n' +
+          '--cut\r\nContent-Disposition: form-data; name="file"; filename="a.png"\r\nContent-Type: image/png\r\n\r\n',
+      )
+      socket.write(PNG)
+      await vi.waitFor(() => expect(pending()).toBe(1))
+      socket.destroy()
+      await vi.waitFor(() => expect(pending()).toBe(0))
+      await call('/api/common/getsettings', { body: { id: 5 } })
+      expect(errors).not.toHaveBeenCalled()
+    } finally {
+      errors.mockRestore()
+    }
+  })
+
   it('does not serve files outside the upload folder', async () => {
     const res = await fetch(`${base}/uploads/%2e%2e/%2e%2e/%2e%2e/package.json`)
     expect(res.status).toBe(404)
@@ -447,8 +578,8 @@ describe('upload', () => {
     expect(JSON.parse((await upload('a.png', PNG)).text)).toMatchObject({ code: 1001, message: '请先登录' })
     await control('POST', '/__test/script', { path: '/api/common/upload', raw: '{"code":3001,"message":"图片格式不支持"}' })
     expect((await upload('a.png', PNG, memberOf(2).token)).text).toBe('{"code":3001,"message":"图片格式不支持"}')
-    const logged = (await control('GET', '/__test/requests?path=/api/common/upload')) as { headers: { authorization: string } }[]
-    expect(logged.map((e) => e.headers.authorization)).toEqual(['Bearer', `Bearer ${memberOf(2).token}`])
+    const logged = (await control('GET', '/__test/requests?path=/api/common/upload')) as { bearer: string; member: number | null }[]
+    expect(logged.map((e) => [e.bearer, e.member])).toEqual([['empty', null], ['member', memberOf(2).id]])
   })
 })
 
@@ -517,6 +648,15 @@ describe('gateway', () => {
     own.socket.close()
     await expect(Client.open('http://elsewhere.example')).rejects.toThrow(/403/)
     await expect(Client.open(`http://127.0.0.1:${server.port + 1}`)).rejects.toThrow(/403/)
+  })
+
+  it('refuses a page under a name rebound to this address, though its Host matches', async () => {
+    const rebound = `http://rebound.example:${server.port}`
+    const socket = new WebSocket(`ws://127.0.0.1:${server.gatewayPort}/`, { origin: rebound, headers: { host: `rebound.example:${server.gatewayPort}` } })
+    await expect(new Promise((resolve, reject) => {
+      socket.once('open', resolve)
+      socket.once('error', reject)
+    })).rejects.toThrow(/403/)
   })
 
   it('keeps no frame log with test control off, and lets listed origins in', async () => {

@@ -13,9 +13,10 @@ import { Gateway } from './gateway/gateway.ts'
 import { ImService } from './im/service.ts'
 import { Code, fail, type ServerReply } from './reply.ts'
 import { registerRoutes } from './routes/index.ts'
+import { OwnHosts } from './own-host.ts'
 import { OriginPolicy } from './socket-limits.ts'
 import { registerStaticFiles, serverDir } from './static-files.ts'
-import { StandInState } from './state.ts'
+import { StandInState, type StandInSettings } from './state.ts'
 import { registerTestControl } from './test-control/routes.ts'
 import { discardUpload, MAX_UPLOAD_BYTES, receivedFiles, receiveUpload } from './uploads.ts'
 
@@ -32,6 +33,8 @@ export interface StartOptions {
   uploadsDir?: string
   /** Origins besides the app server's own whose pages may open the gateway and the IM socket. */
   gatewayOrigins?: readonly string[]
+  /** The SMS code, the tokens' lifetime and the upload quota; each has a default. */
+  settings?: Partial<StandInSettings>
 }
 
 export interface RunningServer {
@@ -69,13 +72,16 @@ function installBodyParsers(app: FastifyInstance): void {
 
 /** Errors keep the envelope: a bad request is status 200 with a failure code (never a 404). */
 function installErrorHandler(app: FastifyInstance): void {
-  app.setErrorHandler((error: { statusCode?: number }, req, reply) => {
+  app.setErrorHandler((error: { statusCode?: number; code?: string }, req, reply) => {
     const status = error.statusCode ?? 500
     let body: ServerReply
-    if (status === 413) body = fail(Code.tooLarge, '文件太大')
+    // The upload parser takes one file; a second is refused as the count it is, not as a size.
+    if (error.code === 'FST_FILES_LIMIT') body = fail(Code.badInput, '一次只能上传一个文件')
+    else if (status === 413) body = fail(Code.tooLarge, '文件太大')
     else if (status < 500) body = fail(Code.badRequest, '请求格式错误')
     else {
-      console.error('[stand-in]', req.method, req.url, error)
+      // A client that hung up mid-call is no fault of the server's.
+      if (!req.raw.socket.destroyed) console.error('[stand-in]', req.method, req.url, error)
       body = fail(Code.serverError, '服务器内部错误')
     }
     reply.code(status < 500 ? 200 : 500)
@@ -85,7 +91,7 @@ function installErrorHandler(app: FastifyInstance): void {
   })
 }
 
-async function buildApp(services: Services, distDir: string, testControl: boolean): Promise<FastifyInstance> {
+async function buildApp(services: Services, distDir: string, testControl: boolean, own: OwnHosts): Promise<FastifyInstance> {
   const app = Fastify({ logger: false, bodyLimit: 10 * 1024 * 1024 })
   app.decorate('standIn', services)
   installBodyParsers(app)
@@ -109,7 +115,7 @@ async function buildApp(services: Services, distDir: string, testControl: boolea
   app.addHook('onResponse', async (req) => {
     if (req.isMultipart()) await Promise.all(receivedFiles(req.body).all.map(discardUpload))
   })
-  if (testControl) registerTestControl(app, services)
+  if (testControl) registerTestControl(app, services, own)
   app.get('/h5', (_req, reply) => reply.redirect('/h5/'))
   await registerStaticFiles(app, distDir, services.uploadsDir)
   registerRoutes(app)
@@ -126,13 +132,15 @@ export async function startServer(options: StartOptions = {}): Promise<RunningSe
     testControl = true,
     uploadsDir = path.join(serverDir, 'uploads'),
     gatewayOrigins = [],
+    settings = {},
   } = options
-  const state = new StandInState()
-  const origins = new OriginPolicy(gatewayOrigins)
+  const state = new StandInState(settings)
+  const own = new OwnHosts(host)
+  const origins = new OriginPolicy(gatewayOrigins, own)
   const gateway = new Gateway(state, undefined, { recordFrames: testControl, origins })
   const im = new ImService(state, { origins, chatIdsOf: (member) => chatIdsOf(state, member) })
   const services: Services = { state, gateway, im, uploadsDir }
-  const app = await buildApp(services, path.resolve(distDir), testControl)
+  const app = await buildApp(services, path.resolve(distDir), testControl, own)
   app.server.on('upgrade', (req: IncomingMessage, socket: Duplex, head: Buffer) => {
     if (!im.upgrade(req, socket, head)) socket.destroy()
   })

@@ -23,6 +23,8 @@ export const Code = {
   badRequest: 4000,
   notImplemented: 4040,
   tooLarge: 4130,
+  /** Over a member's quota. */
+  tooMany: 4290,
   serverError: 5000,
 } as const
 

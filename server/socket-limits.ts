@@ -5,6 +5,7 @@
 import type { IncomingMessage } from 'node:http'
 import type { Duplex } from 'node:stream'
 import { WebSocketServer } from 'ws'
+import { OwnHosts } from './own-host.ts'
 
 /** Larger frames close the connection with 1009 (message too big). */
 export const MAX_FRAME_BYTES = 64 * 1024
@@ -26,7 +27,10 @@ export class OriginPolicy {
   httpPort = 0
   private readonly listed: ReadonlySet<string>
 
-  constructor(listed: readonly string[] = []) {
+  constructor(
+    listed: readonly string[] = [],
+    private readonly own = new OwnHosts(),
+  ) {
     this.listed = new Set(listed.map((o) => o.trim().replace(/\/+$/, '')).filter(Boolean))
   }
 
@@ -35,11 +39,23 @@ export class OriginPolicy {
     return `http://${hostnameOf(req)}:${this.httpPort}`
   }
 
-  /** Browsers send their page's origin; other clients send none. */
+  /**
+   * Browsers send their page's origin; other clients send none. The page's origin is judged on
+   * its own, never against the request's Host, which a page that rebinds a name sets as it likes.
+   */
   allows(req: IncomingMessage): boolean {
     const origin = req.headers.origin
     if (origin === undefined) return true
-    return origin === this.appOrigin(req) || this.listed.has(origin)
+    return this.listed.has(origin) || this.isOwn(origin)
+  }
+
+  private isOwn(origin: string): boolean {
+    try {
+      const url = new URL(origin)
+      return url.origin === origin && url.protocol === 'http:' && Number(url.port || 80) === this.httpPort && this.own.has(url.hostname)
+    } catch {
+      return false
+    }
   }
 }
 

@@ -1,4 +1,5 @@
-// The stand-in's memory: the seed data (replaced whole on reset) and the bearer tokens.
+// The stand-in's memory: the seed data (replaced whole on reset), the bearer tokens and the
+// settings the server was started with.
 import { randomBytes } from 'node:crypto'
 import { createSeedData, seedMembers, type Member, type SeedData } from './seed/index.ts'
 
@@ -8,37 +9,88 @@ export interface SmsRecord {
   at: number
 }
 
+const DAY_MS = 24 * 60 * 60 * 1000
+/** Texts kept of those sent: the latest. */
+export const MAX_SMS_KEPT = 100
+const MiB = 1024 * 1024
+
+export interface StandInSettings {
+  /** The SMS code accepted for every phone number. */
+  smsCode: string
+  /** How long a token holds after it was issued. */
+  tokenLifetimeMs: number
+  /** What one member may upload in an hour. */
+  uploadBytesPerHour: number
+}
+
+export const defaultSettings: StandInSettings = {
+  smsCode: '123456',
+  tokenLifetimeMs: 30 * DAY_MS,
+  uploadBytesPerHour: 200 * MiB,
+}
+
 export function newToken(): string {
   return randomBytes(24).toString('hex')
 }
 
+interface Issued {
+  member: number
+  at: number
+}
+
 export class StandInState {
   data: SeedData = createSeedData()
-  /** Texts the stand-in would have sent by SMS. */
+  /** The latest texts the stand-in would have sent by SMS. */
   sms: SmsRecord[] = []
-  /** One token per seed member, made when the server starts; it stays valid across resets. */
+  readonly settings: StandInSettings
+  /** One token per seed member, made when the server starts; each reset issues it again. */
   readonly seedTokens: ReadonlyMap<number, string> = new Map(seedMembers.map((m) => [m.id, newToken()]))
-  private tokens = new Map<string, number>()
+  private tokens = new Map<string, Issued>()
+  /** The last member id given; it never goes back, not even on a reset, so no id is given twice. */
+  private lastMemberId = Math.max(0, ...seedMembers.map((m) => m.id))
 
-  constructor() {
+  constructor(settings: Partial<StandInSettings> = {}) {
+    this.settings = { ...defaultSettings, ...settings }
     this.reset()
   }
 
   reset(): void {
     this.data = createSeedData()
     this.sms = []
-    this.tokens = new Map([...this.seedTokens].map(([id, token]) => [token, id]))
+    const now = Date.now()
+    this.tokens = new Map([...this.seedTokens].map(([member, token]) => [token, { member, at: now }]))
+  }
+
+  recordSms(phone: string): void {
+    this.sms.push({ phone, code: this.settings.smsCode, at: Date.now() })
+    if (this.sms.length > MAX_SMS_KEPT) this.sms.shift()
+  }
+
+  nextMemberId(): number {
+    this.lastMemberId += 1
+    return this.lastMemberId
   }
 
   issueToken(member: Member): string {
     const token = newToken()
-    this.tokens.set(token, member.id)
+    this.tokens.set(token, { member: member.id, at: Date.now() })
     return token
   }
 
+  /** Ends every token the member holds. */
+  revokeTokens(member: Member): void {
+    for (const [token, issued] of this.tokens) if (issued.member === member.id) this.tokens.delete(token)
+  }
+
+  /** The member of a token that still holds; an expired token is forgotten. */
   memberByToken(token: string): Member | null {
-    const id = this.tokens.get(token)
-    return id === undefined ? null : this.memberById(id)
+    const issued = this.tokens.get(token)
+    if (!issued) return null
+    if (Date.now() - issued.at >= this.settings.tokenLifetimeMs) {
+      this.tokens.delete(token)
+      return null
+    }
+    return this.memberById(issued.member)
   }
 
   /** Ids arrive as numbers or texts; they are compared as text. */

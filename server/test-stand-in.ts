@@ -34,7 +34,7 @@ export function useStandIn(): TestStandIn {
   })
   afterAll(() => standIn.server.close())
   beforeEach(async () => {
-    await fetch(`${standIn.base}/__test/reset`, { method: 'POST' })
+    await fetch(`${standIn.base}/__test/reset`, { method: 'POST', headers: { 'content-type': 'application/json' }, body: '{}' })
   })
   return standIn
 }

@@ -2,8 +2,9 @@
 import { mkdirSync, mkdtempSync, rmSync, writeFileSync } from 'node:fs'
 import { tmpdir } from 'node:os'
 import path from 'node:path'
-import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest'
+import { afterAll, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest'
 import { startServer, type RunningServer } from '../app.ts'
+import { MAX_SMS_KEPT } from '../state.ts'
 
 let server: RunningServer
 let scratch: string
@@ -68,6 +69,74 @@ describe('register', () => {
 
     await fetch(`${base}/__test/reset`, { method: 'POST', headers: { 'content-type': 'application/json' }, body: '{}' })
     expect(await post('/api/login/index', { username: fresh.username, password: fresh.password })).toMatchObject({ message: '该手机号未注册' })
+  })
+
+  it('gives a newcomer no chats of the seed', async () => {
+    await post('/api/login/register', fresh)
+    const token = await signIn(fresh.username, fresh.password)
+    const { id } = (await userInfo(token)).data as { id: number }
+    for (const other of [101, 102, 108]) {
+      expect(await post('/api/message/wechatlist', { uid: id, to_uid: other, page: 1 }, token)).toMatchObject({ code: 1000, data: { total: 0 } })
+    }
+  })
+})
+
+it('keeps the latest SMS texts only, however many are asked for', async () => {
+  for (let sent = 0; sent < MAX_SMS_KEPT + 20; sent += 20) {
+    await Promise.all(Array.from({ length: 20 }, (_, i) => post('/api/login/sendsms', { username: `139${String(sent + i).padStart(8, '0')}` })))
+  }
+  expect(server.services.state.sms).toHaveLength(MAX_SMS_KEPT)
+})
+
+describe('deluser', () => {
+  it("ends the account for good: the next member gets neither its id, its token nor what it kept", async () => {
+    const newest = '13800138007'
+    const token = await signIn(newest)
+    const { id } = (await userInfo(token)).data as { id: number }
+    const address = { name: '刘海洋', phone: newest, area: '河北省-石家庄市', address: '桥西区 1 号', type: 0 }
+    expect((await post('/api/product/adduserarea', address, token)).code).toBe(1000)
+    expect(await post('/api/user/deluser', { username: newest, code: '123456' }, token)).toMatchObject({ code: 1000, message: '注销成功' })
+    expect(await userInfo(token)).toMatchObject({ errcode: 1001 })
+
+    await post('/api/login/register', fresh)
+    const newcomer = await signIn(fresh.username, fresh.password)
+    expect(((await userInfo(newcomer)).data as { id: number }).id).toBeGreaterThan(id)
+    expect(await userInfo(token)).toMatchObject({ errcode: 1001 })
+    expect(await post('/api/product/getuserarea', {}, newcomer)).toMatchObject({ code: 1000, data: [] })
+    expect((await post('/api/user/collection_purchase', { page: 1 }, newcomer)).data).toMatchObject({ total: 0 })
+    // What others could meet of the member is gone with it.
+    const { data } = server.services.state
+    expect([data.supplies, data.stores, data.articles].map((rows) => rows.filter((r) => r.uid === id))).toEqual([[], [], []])
+  })
+})
+
+describe('tokens', () => {
+  const phone = '13800138003'
+  const seedToken = () => server.services.state.seedTokens.get(104) ?? ''
+
+  it.each([
+    ['a password reset', () => post('/api/login/resetpassword', { username: phone, password: 'Xinmima01', password1: 'Xinmima01', code: '123456' })],
+    ['a phone change', (token: string) => post('/api/user/editusername', { username: phone, code: '123456', username1: '13712345678', code1: '123456' }, token)],
+    ['a binding of another phone', (token: string) => post('/api/login/bind_mobile', { username: '13712345678', code: '123456' }, token)],
+  ])('%s ends every token issued before it, and only the member\'s', async (_name, change) => {
+    const earlier = [await signIn(phone), seedToken()]
+    const someoneElse = await signIn('13800138000')
+    expect((await change(earlier[0])).code).toBe(1000)
+    for (const token of earlier) expect(await userInfo(token)).toMatchObject({ errcode: 1001 })
+    expect((await userInfo(someoneElse)).code).toBe(1000)
+  })
+
+  it('expire 30 days after they were issued', async () => {
+    vi.useFakeTimers({ toFake: ['Date'] })
+    try {
+      const token = await signIn(phone)
+      vi.setSystemTime(Date.now() + 30 * 24 * 3600_000 - 1000)
+      expect((await userInfo(token)).code).toBe(1000)
+      vi.setSystemTime(Date.now() + 1000)
+      expect(await userInfo(token)).toMatchObject({ errcode: 1001 })
+    } finally {
+      vi.useRealTimers()
+    }
   })
 })
 

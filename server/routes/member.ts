@@ -1,7 +1,7 @@
 // The member's own account ("/api/user"): profile and position, the real-name check, changing the
 // phone number, deleting the account, feedback and reports on other members. Every call acts on the
 // token's member; `to_uid` of a report names the member reported.
-import { SMS_CODE } from '../seed/index.ts'
+import { removeAccount } from '../accounts.ts'
 import { Code, fail, ok } from '../reply.ts'
 import { field, fileList, isAddress, isReply, missing } from './forms.ts'
 import { isPhone, post, signedIn, text, type Route } from './route.ts'
@@ -47,18 +47,20 @@ const changePhone = signedIn(({ params, member, state }) => {
   const oldPhone = text(params, 'username')
   const newPhone = text(params, 'username1')
   if (oldPhone !== member.username) return fail(Code.badInput, '原手机号不正确')
-  if (text(params, 'code') !== SMS_CODE) return fail(Code.wrongSmsCode, '原手机号验证码错误')
+  if (text(params, 'code') !== state.settings.smsCode) return fail(Code.wrongSmsCode, '原手机号验证码错误')
   if (!isPhone(newPhone)) return fail(Code.badInput, '新手机号格式错误')
-  if (text(params, 'code1') !== SMS_CODE) return fail(Code.wrongSmsCode, '新手机号验证码错误')
+  if (text(params, 'code1') !== state.settings.smsCode) return fail(Code.wrongSmsCode, '新手机号验证码错误')
   if (state.memberByPhone(newPhone)) return fail(Code.badInput, '该手机号已被注册')
   member.username = newPhone
+  // The app signs in again with the new number; no earlier session outlives the change.
+  state.revokeTokens(member)
   return ok(null, '修改成功')
 })
 
 const deleteAccount = signedIn(({ params, member, state }) => {
   if (text(params, 'username') !== member.username) return fail(Code.badInput, '手机号不正确')
-  if (text(params, 'code') !== SMS_CODE) return fail(Code.wrongSmsCode, '验证码错误')
-  state.data.members.splice(state.data.members.indexOf(member), 1)
+  if (text(params, 'code') !== state.settings.smsCode) return fail(Code.wrongSmsCode, '验证码错误')
+  removeAccount(state, member)
   return ok(null, '注销成功')
 })
 

@@ -15,7 +15,7 @@ beforeAll(async () => {
 afterAll(() => server.close())
 
 beforeEach(async () => {
-  await fetch(`${base}/__test/reset`, { method: 'POST' })
+  await fetch(`${base}/__test/reset`, { method: 'POST', headers: { 'content-type': 'application/json' }, body: '{}' })
 })
 
 const token = (id: number) => server.services.state.seedTokens.get(id) ?? ''

@@ -1,7 +1,7 @@
 // Chat between seed members: the stored messages of each pair (what `wechatlist` pages through and
 // the gateway adds to), and the conversation rows of "chatlist", which are always drawn from them.
 import { shortTime } from './clock.ts'
-import type { Member } from './members.ts'
+import { seedMembers, type Member } from './members.ts'
 
 export type ChatKind = 'text' | 'image' | 'audio'
 
@@ -100,7 +100,9 @@ const shortTalks: Line[][] = [
   ],
 ]
 
-export function seedChatMessages(members: readonly Member[], now = Date.now()): ChatMessage[] {
+/** The seed's exchanges among the seed members still there; a member who registered later has none. */
+export function seedChatMessages(current: readonly Member[], now = Date.now()): ChatMessage[] {
+  const members = current.filter((m) => seedMembers.some((s) => s.id === m.id))
   const messages: ChatMessage[] = []
   let nextId = 1
   const talk = (a: Member | undefined, b: Member | undefined, lines: Line[], unreadFromEnd: number) => {

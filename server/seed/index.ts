@@ -14,6 +14,12 @@ import { seedTasks, type InspectionTask } from './tasks.ts'
 import { seedCargo, seedVehicles, type CargoPost, type VehicleSource } from './transport.ts'
 import { seedVideos, type VideoItem } from './videos.ts'
 
+/** A file a member uploaded and the server kept. */
+export interface UploadRecord {
+  at: number
+  bytes: number
+}
+
 /** A member's saved position (`edituserinfo` from the home tab). */
 export interface Position {
   area: string
@@ -53,12 +59,11 @@ export interface SeedData {
   noticesRead: Record<number, number[]>
   /** By member id; members without one are placed in Zhengzhou. */
   positions: Record<number, Position>
+  /** The files each member kept lately, by member id, for the hourly quota. */
+  uploads: Record<number, UploadRecord[]>
   /** The last id handed out; new records of every kind take the next. */
   sequence: number
 }
-
-/** The SMS code the stand-in accepts for every phone number. */
-export const SMS_CODE = '123456'
 
 export function createSeedData(now = Date.now()): SeedData {
   const members = seedMembers.map((member) => ({ ...member }))
@@ -87,6 +92,7 @@ export function createSeedData(now = Date.now()): SeedData {
     applications: {},
     noticesRead: {},
     positions: {},
+    uploads: {},
     sequence: 100000,
   }
 }

@@ -1,8 +1,10 @@
-// Logging and scripted replies for every call but the test control's own; both run before the
-// real route (a script answers in its place).
+// The test control's guard, and logging and scripted replies for every call but the test
+// control's own; both run before the real route (a script answers in its place).
 import type { FastifyInstance, FastifyReply, FastifyRequest } from 'fastify'
+import { bearerToken } from '../identity.ts'
+import { hostnameOf, type OwnHosts } from '../own-host.ts'
 import { isFileRoute } from '../static-files.ts'
-import type { LoggedRequest, RequestLog } from './log.ts'
+import { cut, MAX_LOGGED_TEXT, type Bearer, type LoggedRequest, type RequestLog } from './log.ts'
 import type { Scripts } from './scripts.ts'
 
 const pathOf = (url: string) => url.split('?')[0] ?? url
@@ -27,24 +29,52 @@ function describePart(part: Part): unknown {
   return { filename: part.filename, mimetype: part.mimetype, size: typeof size === 'number' ? size : 0 }
 }
 
-/** The body as the log keeps it: uploads by their fields, files by name, type and size. */
+/** The body as the log keeps it: uploads by their fields, files by name, type and size; cut to size. */
 function describeBody(req: FastifyRequest): unknown {
-  if (!req.isMultipart()) return req.body ?? null
+  if (!req.isMultipart()) return cut(req.body ?? null)
   const fields: Record<string, unknown> = {}
   for (const [key, value] of Object.entries((req.body ?? {}) as Record<string, Part | Part[]>)) {
     fields[key] = Array.isArray(value) ? value.map(describePart) : describePart(value)
   }
-  return fields
+  return cut(fields)
+}
+
+/** What the call's token meant, never the token itself. */
+function bearerOf(req: FastifyRequest): { bearer: Bearer; member: number | null } {
+  if (req.headers.authorization === undefined) return { bearer: 'none', member: null }
+  const token = bearerToken(req)
+  if (token === '') return { bearer: 'empty', member: null }
+  const member = req.server.standIn.state.memberByToken(token)
+  return member ? { bearer: 'member', member: member.id } : { bearer: 'refused', member: null }
 }
 
 function newEntry(req: FastifyRequest): LoggedRequest {
+  const { authorization: _token, cookie: _cookie, ...headers } = req.headers
   return {
     method: req.method,
     path: pathOf(req.url),
-    query: { ...(req.query as Record<string, unknown>) },
-    headers: { ...req.headers },
+    query: cut({ ...(req.query as Record<string, unknown>) }, MAX_LOGGED_TEXT / 2) as Record<string, unknown>,
+    headers: cut(headers, MAX_LOGGED_TEXT / 2) as Record<string, unknown>,
+    ...bearerOf(req),
     body: null,
   }
+}
+
+const mediaType = (value: string | undefined): string => (value ?? '').split(';')[0]?.trim().toLowerCase() ?? ''
+
+/**
+ * Test control answers this machine only: a Host of the server's own names (a page that rebinds
+ * its name to this address sends its own), and posts only with a JSON body, which no page of
+ * another origin can send without the browser asking first.
+ */
+export function guardTestControl(app: FastifyInstance, own: OwnHosts): void {
+  app.addHook('onRequest', async (req, reply) => {
+    if (!isTestControl(req)) return
+    if (!own.has(hostnameOf(req.headers.host))) return reply.code(403).send({ ok: false, error: '测试控制只接受本机的请求' })
+    if (req.method === 'POST' && mediaType(req.headers['content-type']) !== 'application/json') {
+      return reply.code(415).send({ ok: false, error: '测试控制只接受 JSON 请求体' })
+    }
+  })
 }
 
 export function installTestHooks(app: FastifyInstance, log: RequestLog, scripts: Scripts): void {

@@ -1,10 +1,10 @@
 // The test-control API under "/__test/" (design.md, "The stand-in app server"). Present only when
-// the server is started with test control on (tests and the demo).
+// the server is started with test control on (tests and the demo), and answering only this machine.
 import type { FastifyInstance, FastifyReply } from 'fastify'
 import type { Services } from '../context.ts'
+import type { OwnHosts } from '../own-host.ts'
 import { paymentNotice } from '../routes/payments.ts'
-import { SMS_CODE } from '../seed/index.ts'
-import { installTestHooks } from './hooks.ts'
+import { guardTestControl, installTestHooks } from './hooks.ts'
 import { registerImTestControl } from './im.ts'
 import { RequestLog } from './log.ts'
 import { parseScript, Scripts } from './scripts.ts'
@@ -14,10 +14,11 @@ const refuse = (reply: FastifyReply, error: string) => reply.code(400).send({ ok
 const isRecord = (value: unknown): value is Record<string, unknown> =>
   typeof value === 'object' && value !== null && !Array.isArray(value)
 
-export function registerTestControl(app: FastifyInstance, services: Services): void {
+export function registerTestControl(app: FastifyInstance, services: Services, own: OwnHosts): void {
   const log = new RequestLog()
   const scripts = new Scripts()
   const { state, gateway } = services
+  guardTestControl(app, own)
   installTestHooks(app, log, scripts)
   registerImTestControl(app, services)
 
@@ -84,6 +85,6 @@ export function registerTestControl(app: FastifyInstance, services: Services): v
       is_vip: m.is_vip,
       kind: m.kind,
     })),
-    smsCode: SMS_CODE,
+    smsCode: state.settings.smsCode,
   }))
 }

@@ -312,7 +312,7 @@ test.describe('the product-post detail', () => {
     await expect(el(app, 'product-title')).toHaveText('冷鲜分割猪肉 工厂直供')
     const [call] = await standIn.requests(PUBLIC_POST)
     expect(call).toMatchObject({ method: 'GET', query: { id: '5001' } })
-    expect(call?.headers.authorization).toBeUndefined()
+    expect(call).toMatchObject({ bearer: 'none', member: null })
     expect(await standIn.requests(PRODUCER_POSTS)).toEqual([])
     expect(await loadings(app)).toEqual([expect.objectContaining({ title: '加载中', mask: true })])
     await expect(app.top().locator('.van-nav-bar__title')).toHaveText('产品详情')

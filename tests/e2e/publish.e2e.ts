@@ -180,8 +180,7 @@ test.describe('the supply form', () => {
     const video = await app.top().locator('[data-test=video-player]').getAttribute('src')
     const permissions = (await app.calls()).filter((c) => c.name === 'requestPermission').map((c) => c.args[0])
     expect(permissions).toEqual(['android.permission.WRITE_EXTERNAL_STORAGE', 'android.permission.WRITE_EXTERNAL_STORAGE', 'android.permission.CAMERA'])
-    const token = String((await storageOf(standIn, 101)).tokenInfo)
-    expect(new Set((await standIn.requests(UPLOAD)).map((u) => u.headers.authorization))).toEqual(new Set([`Bearer ${token}`]))
+    expect(new Set((await standIn.requests(UPLOAD)).map((u) => `${u.bearer} ${String(u.member)}`))).toEqual(new Set(['member 101']))
 
     await submit(app)
     await expect.poll(() => bodies(standIn, SUPPLY)).toHaveLength(1)

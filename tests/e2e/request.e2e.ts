@@ -77,7 +77,7 @@ test('a guest\'s getUserInfo is a GET whose query holds uid "" and no Authorizat
   const sent = await last(standIn, '/api/user/userinfo')
   expect(sent?.method).toBe('GET')
   expect(sent?.query).toEqual({ uid: '' })
-  expect(sent?.headers).not.toHaveProperty('authorization')
+  expect(sent).toMatchObject({ bearer: 'none', member: null })
 })
 
 test('a member\'s list call names the member in uid, keeps it in the caller\'s record, and sends the token', async ({ app, page, standIn }) => {
@@ -89,7 +89,7 @@ test('a member\'s list call names the member in uid, keeps it in the caller\'s r
   expect(outcome.params).toEqual({ page: 1, limit: 10, uid: m.id })
   const sent = await last(standIn, '/api/information/supplylist')
   expect(sent?.body).toEqual({ page: 1, limit: 10, uid: m.id })
-  expect(sent?.headers.authorization).toBe(`Bearer ${m.token}`)
+  expect(sent).toMatchObject({ bearer: 'member', member: m.id })
   expect(sent?.headers['content-type']).toBe('application/json')
 })
 
@@ -179,8 +179,8 @@ test('an upload with no token sends "Bearer " alone; a member\'s upload is store
   await app.open('/pages/Vhtml?id=1', { storage: { guide_flag: true } })
   expect(await upload('guest.png')).toEqual({ kind: 'refused' })
   const guest = await last(standIn, '/api/common/upload')
-  // "Bearer " with nothing after it: the browser drops the trailing blank of a header value on the wire.
-  expect(guest?.headers.authorization).toBe('Bearer')
+  // "Bearer " with nothing after it.
+  expect(guest).toMatchObject({ bearer: 'empty', member: null })
   expect(guest?.body).toEqual({ file: { filename: 'guest.png', mimetype: 'image/png', size: 8 } })
   expect(guest?.query).toEqual({})
   await expect.poll(() => app.feedback().then((f) => f.at(-1)?.title)).toBe('请先登录')
@@ -189,7 +189,7 @@ test('an upload with no token sends "Bearer " alone; a member\'s upload is store
   await app.open('/pages/Vhtml?id=1', { storage: signedIn(m) })
   const stored = await upload('beef.png')
   expect(stored.address).toMatch(new RegExp(`^${standIn.url}uploads/[\\w-]+\\.png$`))
-  expect((await last(standIn, '/api/common/upload'))?.headers.authorization).toBe(`Bearer ${m.token}`)
+  expect(await last(standIn, '/api/common/upload')).toMatchObject({ bearer: 'member', member: m.id })
   const served = await fetch(stored.address!)
   expect([served.status, (await served.arrayBuffer()).byteLength]).toEqual([200, 8])
 })

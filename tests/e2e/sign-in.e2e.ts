@@ -171,7 +171,7 @@ test.describe('login page', () => {
     await expect(app.top()).toHaveAttribute('data-page', 'pages/home/index')
     await expect.poll(() => app.storage('userInfo')).toMatchObject({ id: m.id, username: m.phone })
     const [memberCall] = await standIn.requests('/api/user/userinfo')
-    expect(memberCall?.headers.authorization).toBe(`Bearer ${String(token)}`)
+    expect(memberCall).toMatchObject({ bearer: 'member', member: m.id })
     await expect.poll(() => clients(standIn)).toEqual([{ client_id: expect.any(String) as unknown as string, uid: m.id }])
   })
 

@@ -26,7 +26,8 @@ export interface StandIn {
   reset(): Promise<void>
   seed(): Promise<Seed>
   script(rule: { path: string; method?: string; times?: number; status?: number; body?: unknown; raw?: string; delayMs?: number; match?: Record<string, unknown> }): Promise<void>
-  requests(path?: string): Promise<Array<{ method: string; path: string; query: Record<string, string>; headers: Record<string, string>; body: unknown }>>
+  /** The latest calls; each says what its token meant ('none', 'empty', 'member' with `member`, 'refused'), never the token. */
+  requests(path?: string): Promise<Array<{ method: string; path: string; query: Record<string, string>; headers: Record<string, string>; bearer: 'none' | 'empty' | 'member' | 'refused'; member: number | null; body: unknown }>>
   gateway(body: { uid?: number; frame?: unknown; drop?: boolean }): Promise<void>
   frames(): Promise<Array<{ client_id: string; uid: number | null; frame: unknown }>>
 }
