@@ -138,7 +138,9 @@ test('the push page resumes a room left open: "重连中", 3 2 1 over its cover 
   expect(await callsNamed(app, 'livePusher.start')).toEqual([['rtmp://127.0.0.1/live/room7001']])
   expect(await bodies(standIn, '/api/live/sendlive')).toEqual([])
   expect(await bodies(standIn, '/api/gateway/joinroom')).toEqual([{ room_id: '7001', uid: host.id }])
-  expect([...(await bodies(standIn, '/api/live/stoplive')), ...(await bodies(standIn, '/api/live/startlive'))]).toEqual([])
+  // Taken up again, the host is back for the room's viewers.
+  expect(await bodies(standIn, '/api/live/stoplive')).toEqual([])
+  expect(await bodies(standIn, '/api/live/startlive')).toEqual([{ id: '7001', uid: host.id }])
 })
 
 test('a resumed push that fails to start: "重连中" gives way to "推流失败，请重试", whose retry starts it', async ({ app, page, standIn }) => {
@@ -211,7 +213,7 @@ test('the watch page: the entry like, the picture\'s likes, viewers, messages, a
   ])
   const groups = await roomFrames(standIn, viewer.id, 'group')
   expect(groups.map((g) => (g as { content: { con: string } }).content.con)).toEqual(['<img src=x onerror=alert(1)>有货吗', '好'])
-  expect(groups[0]).toEqual({ type: 'group', room_id: '7001', content: { uid: viewer.id, nikeName: viewer.nickname, avatar: '', con: '<img src=x onerror=alert(1)>有货吗' } })
+  expect(groups[0]).toEqual({ type: 'group', room_id: '7001', content: { uid: viewer.id, nikeName: viewer.nickname, avatar: '', con: '<img src=x onerror=alert(1)>有货吗' }, seq: expect.any(Number) as unknown })
 
   // The one-row rule: under 15 characters a line is as wide as its text, from 15 on it fills the panel.
   const widths = await el(app, 'room-line').evaluateAll((lines) => lines.map((l) => l.getBoundingClientRect().width))

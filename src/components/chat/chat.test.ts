@@ -109,6 +109,11 @@ describe('history pages', () => {
     expect(merged.map((m) => [m.content.con, m.add_id, m.failed])).toEqual([['b', 2, undefined], ['x', undefined, true], ['x', 3, undefined]])
   })
 
+  it('a message shown already takes the read mark of its stored row', () => {
+    const merged = merge([msg('1', 'x', 3, 30), msg('1', 'y', 4, 40)], [{ ...msg('1', 'y', 4, 40), is_read: 1 }, { ...msg('1', 'x', 3, 30), is_read: 0 }])
+    expect(merged.map((m) => [m.content.con, m.is_read])).toEqual([['x', 0], ['y', 1]])
+  })
+
   it('a matched message takes the stored id and time, so later pages skip it too', () => {
     const once = merge([msg('1', 'x')], [msg('1', 'x', 5, 50)])
     expect(once).toEqual([expect.objectContaining({ add_id: 5, created_at: 50 })])

@@ -158,7 +158,7 @@ const sameContent = (a: ChatRecord, b: ChatRecord): boolean =>
 
 /**
  * A history page (newest first, as stored) put in front of the messages shown. The pages shift as
- * messages are stored, so a row already shown is left out by its id; an own row that is the stored
+ * messages are stored, so a row already shown is left out by its id (its read mark taken); an own row that is the stored
  * copy of a message the page sent itself (same receiver and content, stored after the last stored
  * message before it) gives that message its id and time instead of showing twice. The rest are
  * placed by time, a message without one keeping its place after the one before it.
@@ -175,7 +175,13 @@ export function mergeHistory<T extends ChatRecord>(shown: readonly T[], page: re
   })
   const older: T[] = []
   for (const row of [...page].reverse()) {
-    if (row.add_id !== undefined && present.has(idText(row.add_id))) continue
+    if (row.add_id !== undefined && present.has(idText(row.add_id))) {
+      // Shown already; read since, maybe, while no read mark could reach the page.
+      const at = row.is_read === 1 ? list.findIndex((m) => m.add_id !== undefined && idText(m.add_id) === idText(row.add_id)) : -1
+      const item = list[at]
+      if (item && item.is_read !== 1) list[at] = { ...item, is_read: 1 }
+      continue
+    }
     // A failed send was never stored: no stored row is its copy.
     const sent = row.uid === ownId && row.add_id !== undefined
       ? list.findIndex((m, i) => m.add_id === undefined && !m.failed && sameContent(m, row) && (row.created_at ?? Infinity) >= (after[i] ?? -Infinity))
