@@ -2,7 +2,7 @@
 import type { Page } from '@playwright/test'
 import { expect, signedIn, test, type AppDriver, type SeedMember, type StandIn } from './support/fixtures'
 import { bound, members } from './support/members'
-import { closablePhone } from './support/phones'
+import { closablePhone, gatewayLink, type GatewayLink } from './support/phones'
 
 const PNG = 'iVBORw0KGgoAAAANSUhEUgAAAAEAAAABCAYAAAAfFcSJAAAADUlEQVR42mP8z8BQDwAEhQGAhKmMIQAAAABJRU5ErkJggg=='
 const NOTICE = '直播倡导绿色直播，严禁发布涉黄涉毒涉赌，严禁发布涉政、违法及低俗违规内容。健康直播，文明互动'
@@ -324,6 +324,74 @@ test('two phones: a viewer joins, speaks and likes; the host goes away, comes ba
   await el(app, 'live-button').click()
   await modal(page).getByRole('button', { name: '确定' }).click()
   await expect(phone.page.locator('.feedback-modal')).toContainText('本场直播已结束。')
+  await phone.close()
+})
+
+test('a viewer whose connection binds late joins once it is bound and then exchanges lines with the room', async ({ app, page, standIn, browser }) => {
+  const all = await members(standIn)
+  const [early, late] = [all[101], all[103]]
+  app = await openAbove(app, page, standIn, early, '/pages/live/la?id=7001')
+  await untilHandled(standIn, early.id, async () => (await el(app, 'zan-num').textContent()) === '77')
+  let link: GatewayLink | null = null
+  const phone = await closablePhone(browser, standIn, late, '/pages/live/la?id=7001', {
+    answers: { liveCamera: 'still' },
+    prepare: async (p) => {
+      link = await gatewayLink(p, standIn.gatewayPort)
+      link.hold()
+    },
+  })
+  const watch = (name: string) => phone.page.locator(`section.page-host:visible [data-test=${name}]`)
+  const joins = async () => (await standIn.requests('/api/gateway/joinroom')).filter((r) => (r.body as { uid: number }).uid === late.id).length
+  // The join at opening finds no bound connection: a line then reaches nobody and says so.
+  await expect.poll(joins).toBe(1)
+  await watch('room-input').fill('有人吗')
+  await watch('room-send').click()
+  await expect
+    .poll(() => phone.page.evaluate(() => (window as unknown as { __tarnivo: { feedback(): Array<{ kind: string; title: string }> } }).__tarnivo.feedback().filter((f) => f.kind === 'toast').map((f) => f.title)))
+    .toEqual(['发送失败'])
+  await expect(watch('room-line')).toHaveCount(1)
+  await expect(watch('room-input')).toHaveValue('有人吗')
+
+  link!.release()
+  await bound(standIn, late.id)
+  await expect.poll(joins).toBe(2)
+  await expect(el(app, 'ren-num')).toHaveText(/^[1-9]/)
+  await watch('room-send').click()
+  await expect(el(app, 'room-line').last()).toHaveText(`${late.nickname}：有人吗`)
+  await el(app, 'room-input').fill('有货')
+  await el(app, 'room-send').click()
+  await expect(watch('room-line').last()).toHaveText(`${early.nickname}：有货`)
+  await expect(watch('room-line')).toHaveCount(3)
+  await phone.close()
+})
+
+test('a host who reloads the push page is live again for the viewer, with the room\'s likes and viewers', async ({ app, page, standIn, browser }) => {
+  const all = await members(standIn)
+  const [host, viewer] = [all[104], all[101]]
+  app = await openAbove(app, page, standIn, host, '/pages/live/tui', { pick: [{ name: 'cover.png', type: 'image/png', base64: PNG }] })
+  await el(app, 'live-title').fill('白条猪现场')
+  await el(app, 'cover-slot').click()
+  await expect(el(app, 'cover-picture')).toBeVisible()
+  await el(app, 'live-button').click()
+  await expect(el(app, 'live-button')).toHaveText('结束直播', { timeout: 6000 })
+  await expect.poll(async () => (await standIn.requests('/api/gateway/joinroom')).length).toBe(1)
+  const roomId = ((await standIn.requests('/api/gateway/joinroom'))[0]?.body as { room_id: string }).room_id
+  const phone = await closablePhone(browser, standIn, viewer, `/pages/live/la?id=${roomId}`, { answers: { liveCamera: 'still' } })
+  const watch = (name: string) => phone.page.locator(`section.page-host:visible [data-test=${name}]`)
+  await expect(el(app, 'ren-num')).toHaveText('1', { timeout: 15_000 })
+  await expect(el(app, 'zan-num')).toHaveText('1')
+
+  // The app goes to the background, and comes back as a fresh start at the push page.
+  await page.evaluate(() => (window as unknown as { __tarnivo: { background(): void } }).__tarnivo.background())
+  await expect(watch('host-away')).toBeVisible()
+  await page.reload()
+  await expect(el(app, 'live-button')).toHaveText('结束直播', { timeout: 10_000 })
+  await expect(watch('host-away')).toHaveCount(0)
+  await expect(el(app, 'ren-num')).toHaveText('1')
+  await expect(el(app, 'zan-num')).toHaveText('1')
+  // And the room's frames count on from there.
+  await phone.page.mouse.click(200, 400)
+  await expect(el(app, 'zan-num')).toHaveText('2')
   await phone.close()
 })
 
