@@ -1,7 +1,8 @@
 // Live rooms: a host on the push page and viewers on the watch page, over the stand-in gateway.
-import type { Page } from '@playwright/test'
+import type { Browser, Page } from '@playwright/test'
 import { expect, signedIn, test, type AppDriver, type SeedMember, type StandIn } from './support/fixtures'
 import { bound, members } from './support/members'
+import { goLive } from './support/live'
 import { closablePhone, gatewayLink, type GatewayLink } from './support/phones'
 
 const PNG = 'iVBORw0KGgoAAAANSUhEUgAAAAEAAAABCAYAAAAfFcSJAAAADUlEQVR42mP8z8BQDwAEhQGAhKmMIQAAAABJRU5ErkJggg=='
@@ -30,6 +31,18 @@ async function untilHandled(standIn: StandIn, uid: number, check: () => Promise<
       return check()
     })
     .toBe(true)
+}
+
+/** A host live on the push page, and a viewer's phone in the room; the host's page sees both figures. */
+async function hostAndViewer(app: AppDriver, page: Page, standIn: StandIn, browser: Browser, host: SeedMember, viewer: SeedMember) {
+  const hostApp = await openAbove(app, page, standIn, host, '/pages/live/tui', { pick: [{ name: 'cover.png', type: 'image/png', base64: PNG }] })
+  const roomId = await goLive(hostApp, standIn)
+  const phone = await closablePhone(browser, standIn, viewer, `/pages/live/la?id=${roomId}`, { answers: { liveCamera: 'still' } })
+  const watch = (name: string) => phone.page.locator(`section.page-host:visible [data-test=${name}]`)
+  // The second phone starts a whole app before it joins.
+  await expect(el(hostApp, 'ren-num')).toHaveText('1', { timeout: 15_000 })
+  await expect(el(hostApp, 'zan-num')).toHaveText('1')
+  return { hostApp, phone, watch }
 }
 
 const roomFrames = async (standIn: StandIn, uid: number, type: string) =>
@@ -291,20 +304,8 @@ test('two phones: a viewer joins, speaks and likes; the host goes away, comes ba
   const all = await members(standIn)
   const host = all[104]
   const viewer = all[101]
-  app = await openAbove(app, page, standIn, host, '/pages/live/tui', { pick: [{ name: 'cover.png', type: 'image/png', base64: PNG }] })
-  await el(app, 'live-title').fill('白条猪现场')
-  await el(app, 'cover-slot').click()
-  await expect(el(app, 'cover-picture')).toBeVisible()
-  await el(app, 'live-button').click()
-  await expect(el(app, 'live-button')).toHaveText('结束直播', { timeout: 6000 })
-  await expect.poll(async () => (await standIn.requests('/api/gateway/joinroom')).length).toBe(1)
-  const roomId = ((await standIn.requests('/api/gateway/joinroom'))[0]?.body as { room_id: string }).room_id
-
-  const phone = await closablePhone(browser, standIn, viewer, `/pages/live/la?id=${roomId}`, { answers: { liveCamera: 'still' } })
-  const watch = (name: string) => phone.page.locator(`section.page-host:visible [data-test=${name}]`)
-  // The second phone starts a whole app before it joins.
-  await expect(el(app, 'ren-num')).toHaveText('1', { timeout: 15_000 })
-  await expect(el(app, 'zan-num')).toHaveText('1')
+  const { hostApp, phone, watch } = await hostAndViewer(app, page, standIn, browser, host, viewer)
+  app = hostApp
 
   await expect.poll(async () => (await standIn.requests('/api/gateway/joinroom')).length).toBe(2)
   await phone.page.waitForTimeout(300)
@@ -368,18 +369,8 @@ test('a viewer whose connection binds late joins once it is bound and then excha
 test('a host who reloads the push page is live again for the viewer, with the room\'s likes and viewers', async ({ app, page, standIn, browser }) => {
   const all = await members(standIn)
   const [host, viewer] = [all[104], all[101]]
-  app = await openAbove(app, page, standIn, host, '/pages/live/tui', { pick: [{ name: 'cover.png', type: 'image/png', base64: PNG }] })
-  await el(app, 'live-title').fill('白条猪现场')
-  await el(app, 'cover-slot').click()
-  await expect(el(app, 'cover-picture')).toBeVisible()
-  await el(app, 'live-button').click()
-  await expect(el(app, 'live-button')).toHaveText('结束直播', { timeout: 6000 })
-  await expect.poll(async () => (await standIn.requests('/api/gateway/joinroom')).length).toBe(1)
-  const roomId = ((await standIn.requests('/api/gateway/joinroom'))[0]?.body as { room_id: string }).room_id
-  const phone = await closablePhone(browser, standIn, viewer, `/pages/live/la?id=${roomId}`, { answers: { liveCamera: 'still' } })
-  const watch = (name: string) => phone.page.locator(`section.page-host:visible [data-test=${name}]`)
-  await expect(el(app, 'ren-num')).toHaveText('1', { timeout: 15_000 })
-  await expect(el(app, 'zan-num')).toHaveText('1')
+  const { hostApp, phone, watch } = await hostAndViewer(app, page, standIn, browser, host, viewer)
+  app = hostApp
 
   // The app goes to the background, and comes back as a fresh start at the push page.
   await page.evaluate(() => (window as unknown as { __tarnivo: { background(): void } }).__tarnivo.background())
