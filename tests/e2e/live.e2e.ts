@@ -363,6 +363,17 @@ test('a viewer whose connection binds late joins once it is bound and then excha
   await el(app, 'room-send').click()
   await expect(watch('room-line').last()).toHaveText(`${early.nickname}：有货`)
   await expect(watch('room-line')).toHaveCount(3)
+
+  // A line the gateway answers with a refusal reached nobody: it goes, its text comes back.
+  const toastsBefore = (await toasts(app)).length
+  await el(app, 'room-input').fill('多少钱')
+  await el(app, 'room-send').click()
+  await expect(el(app, 'room-line').last()).toHaveText(`${early.nickname}：多少钱`)
+  const seq = ((await roomFrames(standIn, early.id, 'group')).at(-1) as { seq: number }).seq
+  await standIn.gateway({ uid: early.id, frame: { type: 'refused', refused: 'group', seq, message: '发送过于频繁' } })
+  await expect(el(app, 'room-line').last()).toHaveText(`${early.nickname}：有货`)
+  await expect(el(app, 'room-input')).toHaveValue('多少钱')
+  expect((await toasts(app)).slice(toastsBefore)).toEqual(['发送失败'])
   await phone.close()
 })
 

@@ -3,7 +3,7 @@
 // of the connection while the page is shown, since a join without a bound connection is refused and
 // frames missed meanwhile leave the counts behind; a line is sent only while the room is joined.
 // The viewer's side also follows the room's state and asks for the viewer count with the viewers' faces.
-import { ref } from 'vue'
+import { ref, toRaw } from 'vue'
 import { LiveApi } from '@/api/live'
 import type { UserInfo } from '@/api/request'
 import { storage } from '@/platform/storage'
@@ -101,7 +101,7 @@ export function useLiveRoom(options: LiveRoomOptions) {
         const line = frame.refused === 'group' && frame.seq !== null ? sent.get(frame.seq) : undefined
         if (!line) return
         sent.delete(frame.seq ?? 0)
-        msg_list.value = msg_list.value.filter((l) => l !== line)
+        msg_list.value = msg_list.value.filter((l) => toRaw(l) !== line)
         options.onRefused?.(line)
         break
       }
