@@ -594,7 +594,9 @@ describe('gateway', () => {
       { client_id: a.id, uid: null, frame: { type: 'pong' } },
       { client_id: a.id, uid: null, frame: 'not json' },
     ])
-    expect(a.client.frames).toEqual([]) // "pong" is not answered
+    // "pong" is not answered; a text that is no frame is refused.
+    expect(await a.client.next()).toEqual({ type: 'refused', refused: null, message: '无法识别的消息' })
+    expect(a.client.frames).toEqual([])
     a.client.socket.close()
     b.client.socket.close()
   })
@@ -685,6 +687,8 @@ describe('gateway', () => {
     stranger.client.send({ type: 'chatlist', uid: farm.id }) // not bound
     bound.client.send({ type: 'chatlist', uid: 101 }) // someone else's list
     bound.client.send({ type: 'chatlist', uid: String(farm.id) })
+    expect(await stranger.client.next()).toEqual({ type: 'refused', refused: 'chatlist', message: '连接未绑定' })
+    expect(await bound.client.next()).toEqual({ type: 'refused', refused: 'chatlist', message: '只能查看本人的会话' })
     const list = await bound.client.next()
     expect(list.type).toBe('chatlist')
     const rows = list.content as { read_num: number; to_avatar: string }[]

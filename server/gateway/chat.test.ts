@@ -3,6 +3,7 @@ import { expect, it } from 'vitest'
 import { WebSocket } from 'ws'
 import { useStandIn } from '../test-stand-in.ts'
 import { MAX_PAIR_MESSAGES } from '../im/service.ts'
+import { FLOOD_FACTOR, MAX_FRAMES_PER_SECOND } from '../socket-limits.ts'
 import { StandInState } from '../state.ts'
 import { chatLog, say } from './chat.ts'
 import type { FrameContext, GatewayClient } from './types.ts'
@@ -62,24 +63,42 @@ it('a "say" speaks for the bound member only, reaches the other party, joins the
 })
 
 it.each([
-  ['an unbound connection', null, { to_uid: 102, content: { msg_type: 'text', con: 'x' } }],
-  ['a text over 700 characters', 101, { to_uid: 102, content: { msg_type: 'text', con: 'x'.repeat(701) } }],
-  ['an unknown kind', 101, { to_uid: 102, content: { msg_type: 'video', con: 'x' } }],
-  ['to oneself', 101, { to_uid: 101, content: { msg_type: 'text', con: 'x' } }],
-])('%s sends nothing', async (_name, from, frame) => {
+  ['an unbound connection', null, { to_uid: 102, content: { msg_type: 'text', con: 'x' } }, '连接未绑定'],
+  ['a text over 700 characters', 101, { to_uid: 102, content: { msg_type: 'text', con: 'x'.repeat(701) } }, '消息内容无效'],
+  ['an unknown kind', 101, { to_uid: 102, content: { msg_type: 'video', con: 'x' } }, '消息内容无效'],
+  ['to oneself', 101, { to_uid: 101, content: { msg_type: 'text', con: 'x' } }, '接收人不存在'],
+  ['a picture with a script address', 101, { to_uid: 102, content: { msg_type: 'image', con: 'javascript:alert(1)' } }, '消息内容无效'],
+  ['a picture that is a page', 101, { to_uid: 102, content: { msg_type: 'image', con: 'data:text/html,<script>alert(1)</script>' } }, '消息内容无效'],
+  ['a recording of endless length', 101, { to_uid: 102, content: { msg_type: 'audio', con: '/uploads/v.webm', duration: 1e12 } }, '消息内容无效'],
+])('%s is refused to the sender and reaches nobody', async (_name, from, frame, reason) => {
   const b = await member(102)
   const a = from === null ? null : await member(from)
   const raw = from === null ? new WebSocket(`ws://127.0.0.1:${standIn.server.gatewayPort}/`) : null
+  const rawFrames: Record<string, unknown>[] = []
+  raw?.on('message', (data: Buffer) => rawFrames.push(JSON.parse(data.toString('utf8')) as Record<string, unknown>))
   if (raw) await new Promise((resolve) => raw.once('open', resolve))
   const sendIt = (f: object) => (a ? a.send(f) : raw?.send(JSON.stringify(f)))
-  sendIt({ type: 'say', ...frame })
   const before = (await api('/api/message/wechatlist', 102, { uid: 102, to_uid: 101, page: 1 })).data.total
-  await new Promise((resolve) => setTimeout(resolve, 100))
+  sendIt({ type: 'say', seq: 7, ...frame })
+  const refusal = { type: 'refused', refused: 'say', seq: 7, message: reason }
+  if (a) expect(await a.next()).toEqual(refusal)
+  else await expect.poll(() => rawFrames.at(-1)).toEqual(refusal)
   expect(b.frames).toEqual([])
   expect((await api('/api/message/wechatlist', 102, { uid: 102, to_uid: 101, page: 1 })).data.total).toBe(before)
   a?.socket.close()
   raw?.close()
   b.socket.close()
+})
+
+it('a frame past the rate is refused to its sender, one far past it closes the connection with 1008', async () => {
+  const a = await member(101)
+  const closed = new Promise<number>((resolve) => a.socket.once('close', (code: number) => resolve(code)))
+  // In one burst, within one second: the rate, the refused rest of it, then the flood.
+  for (let i = 0; i < MAX_FRAMES_PER_SECOND * FLOOD_FACTOR + 1; i++) a.send({ type: 'pong', seq: i })
+  expect(await closed).toBe(1008)
+  const refused = a.frames.filter((f) => f.type === 'refused')
+  expect(refused.map((f) => f.seq)).toEqual(Array.from({ length: MAX_FRAMES_PER_SECOND * (FLOOD_FACTOR - 1) }, (_, i) => i + MAX_FRAMES_PER_SECOND))
+  expect(refused[0]).toEqual({ type: 'refused', refused: 'pong', seq: MAX_FRAMES_PER_SECOND, message: '发送过于频繁' })
 })
 
 it('pages the history ten at a time, newest first, and only for the caller', async () => {
@@ -100,7 +119,7 @@ it('keeps only the latest messages of a pair, however many are said', () => {
   const pair = () => chatLog(state).messages.filter((m) => [m.uid, m.to_uid].sort().join() === [a.id, b.id].sort().join())
   const others = chatLog(state).messages.length - pair().length
   for (let i = 0; i < MAX_PAIR_MESSAGES + 20; i++) {
-    say({ client, state, frame: { to_uid: b.id, content: { msg_type: 'text', con: `m${i}` } }, push: () => 1 } as unknown as FrameContext)
+    say({ client, state, frame: { to_uid: b.id, content: { msg_type: 'text', con: `m${i}` } }, push: () => 1, refuse: () => undefined } as unknown as FrameContext)
   }
   expect(pair()).toHaveLength(MAX_PAIR_MESSAGES)
   expect(JSON.parse(pair().at(-1)!.content_json)).toMatchObject({ con: `m${MAX_PAIR_MESSAGES + 19}` })

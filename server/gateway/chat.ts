@@ -1,13 +1,14 @@
 // One-to-one chat on the gateway: the stored messages (kept with the seed data, so a reset brings
 // the seed messages back), "say" and "event" frames, the "chatlist" answer drawn from the messages,
 // and the history call. The sender or reader is always the member bound to the connection; a `uid`
-// that a frame claims is never believed.
+// that a frame claims is never believed. A frame that is not served is refused, never dropped.
+import { isMediaAddress, voiceSeconds } from '../chat-media.ts'
 import { deletedFor, gatewayMessageId, MAX_PAIR_MESSAGES } from '../im/service.ts'
 import { absolute, Code, fail, ok, type Reply } from '../reply.ts'
 import { conversationRows, partyOf, seedChatMessages, type ChatContent, type ChatMessage } from '../seed/conversations.ts'
 import type { Member, SeedData } from '../seed/index.ts'
 import type { StandInState } from '../state.ts'
-import type { FrameHandler } from './types.ts'
+import { UNBOUND, type FrameHandler } from './types.ts'
 
 const HISTORY_PAGE = 10
 export const MAX_TEXT = 700
@@ -60,10 +61,12 @@ function contentOf(value: unknown): Omit<ChatContent, 'to' | 'from'> | null {
   if (typeof value !== 'object' || value === null) return null
   const { msg_type, con, duration } = value as Record<string, unknown>
   if (typeof msg_type !== 'string' || !KINDS.has(msg_type) || typeof con !== 'string' || con === '') return null
-  if (msg_type === 'text' && [...con].length > MAX_TEXT) return null
-  const kind = msg_type as ChatContent['msg_type']
-  const seconds = Number(duration)
-  return { msg_type: kind, con, ...(kind === 'audio' && Number.isFinite(seconds) ? { duration: Math.max(0, Math.floor(seconds)) } : {}) }
+  if (msg_type === 'text') return [...con].length > MAX_TEXT ? null : { msg_type, con }
+  // Pictures and recordings as the IM service takes them.
+  if (!isMediaAddress(con)) return null
+  if (msg_type === 'image') return { msg_type, con }
+  const seconds = voiceSeconds(duration)
+  return seconds === null ? null : { msg_type: 'audio', con, duration: Math.floor(seconds) }
 }
 
 const idOf = (value: unknown): string => (typeof value === 'number' || typeof value === 'string' ? String(value) : '')
@@ -72,12 +75,13 @@ function memberOf(state: StandInState, id: unknown): Member | null {
   return typeof id === 'number' || typeof id === 'string' ? state.memberById(id) : null
 }
 
-export const say: FrameHandler = ({ client, frame, state, push }) => {
-  if (client.uid === null) return
+export const say: FrameHandler = ({ client, frame, state, push, refuse }) => {
+  if (client.uid === null) return refuse(UNBOUND)
   const sender = state.memberById(client.uid)
   const receiver = memberOf(state, frame.to_uid)
   const content = contentOf(frame.content)
-  if (!sender || !receiver || receiver.id === sender.id || !content) return
+  if (!sender || !receiver || receiver.id === sender.id) return refuse('接收人不存在')
+  if (!content) return refuse('消息内容无效')
   const log = chatLog(state)
   const message: ChatMessage = {
     add_id: ++log.lastId,
@@ -106,10 +110,10 @@ function dropOldest(log: ChatLog, a: number, b: number): void {
 }
 
 /** The bound member has read what `to_uid` sent them; `to_uid` learns of it. */
-export const readMark: FrameHandler = ({ client, frame, state, push }) => {
-  if (client.uid === null) return
+export const readMark: FrameHandler = ({ client, frame, state, push, refuse }) => {
+  if (client.uid === null) return refuse(UNBOUND)
   const writer = memberOf(state, frame.to_uid)
-  if (!writer) return
+  if (!writer) return refuse('聊天对象不存在')
   const reader = client.uid
   for (const m of chatLog(state).messages) {
     if (m.uid === writer.id && m.to_uid === reader) m.is_read = 1
@@ -117,9 +121,10 @@ export const readMark: FrameHandler = ({ client, frame, state, push }) => {
   push(writer.id, { type: 'event', uid: reader })
 }
 
-export const chatlist: FrameHandler = ({ client, frame, state, reply }) => {
+export const chatlist: FrameHandler = ({ client, frame, state, reply, refuse }) => {
   // Only the member bound to this connection gets their own conversations.
-  if (client.uid === null || String(frame.uid) !== String(client.uid)) return
+  if (client.uid === null) return refuse(UNBOUND)
+  if (String(frame.uid) !== String(client.uid)) return refuse('只能查看本人的会话')
   const rows = conversationRows(chatLog(state).messages, client.uid, state.data.members)
   reply({ type: 'chatlist', content: rows.map((row) => ({ ...row, to_avatar: absolute(client.origin, row.to_avatar) })) })
 }

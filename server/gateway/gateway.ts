@@ -2,13 +2,14 @@
 // fresh `client_id` in an "onConnect" frame; the binduid route binds it to the caller; received
 // frames are handled by `frameHandlers` (and recorded for the tests when test control is on).
 // It holds the limits of socket-limits.ts: frames up to 64 KiB, a rate per connection, pages of the
-// app's own origin or a listed one.
+// app's own origin or a listed one, connections that never bind closed. No frame is dropped
+// without a word: one that is not served is answered with a "refused" frame naming it.
 import { randomBytes } from 'node:crypto'
 import { createServer, type IncomingMessage, type Server } from 'node:http'
 import type { AddressInfo } from 'node:net'
 import type { Duplex } from 'node:stream'
 import { WebSocket, type RawData } from 'ws'
-import { FrameRate, limitedSocketServer, OriginPolicy, refuseUpgrade } from '../socket-limits.ts'
+import { addressOf, FrameRate, IdleSockets, limitedSocketServer, OriginPolicy, POLICY_CLOSE, refuseUpgrade } from '../socket-limits.ts'
 import type { StandInState } from '../state.ts'
 import { frameHandlers } from './frames.ts'
 import { liveRooms } from './rooms.ts'
@@ -42,9 +43,25 @@ export interface GatewayOptions {
   recordFrames?: boolean
   /** Which pages may connect; the app server's own only by default. */
   origins?: OriginPolicy
+  /** Connections not bound yet; closed after a while, counted per address. */
+  idle?: IdleSockets
 }
 
 const isFrame = (value: unknown): value is Frame => typeof value === 'object' && value !== null && !Array.isArray(value)
+
+/** The answer to a frame the gateway did not serve: its `type` and `seq` as sent, and why. */
+export function refusedFrame(frame: unknown, reason: string): object {
+  const sent = isFrame(frame) ? frame : {}
+  return {
+    type: 'refused',
+    refused: typeof sent.type === 'string' ? sent.type : null,
+    ...(typeof sent.seq === 'number' || typeof sent.seq === 'string' ? { seq: sent.seq } : {}),
+    message: reason,
+  }
+}
+
+export const TOO_FAST = '发送过于频繁'
+export const UNKNOWN_FRAME = '无法识别的消息'
 
 export class Gateway {
   readonly clients = new Map<string, GatewayClient>()
@@ -54,6 +71,9 @@ export class Gateway {
   private readonly wss = limitedSocketServer()
   private readonly recordFrames: boolean
   private readonly origins: OriginPolicy
+  private readonly idle: IdleSockets
+  /** What ends the wait for a connection's binding, by client id. */
+  private readonly unbound = new Map<string, () => void>()
 
   constructor(
     private readonly state: StandInState,
@@ -62,6 +82,7 @@ export class Gateway {
   ) {
     this.recordFrames = options.recordFrames ?? false
     this.origins = options.origins ?? new OriginPolicy()
+    this.idle = options.idle ?? new IdleSockets()
     this.http = createServer((_req, res) => {
       res.writeHead(426, { 'content-type': 'text/plain; charset=utf-8' }).end('请使用 WebSocket 连接网关')
     })
@@ -81,6 +102,8 @@ export class Gateway {
     if (!client) return 'missing'
     if (client.uid !== null && client.uid !== uid) return 'taken'
     client.uid = uid
+    this.unbound.get(clientId)?.()
+    this.unbound.delete(clientId)
     for (const room of liveRooms(this.state).rebind(client)) {
       this.toClients([...room.group].filter(([, member]) => member !== uid).map(([id]) => id), { type: 'joinroom' })
     }
@@ -143,6 +166,7 @@ export class Gateway {
     socket.on('error', () => socket.destroy())
     if (!this.origins.allows(req)) return refuseUpgrade(socket, '403 Forbidden')
     if (Date.now() < this.refuseUntil) return refuseUpgrade(socket, '503 Service Unavailable')
+    if (!this.idle.admits(addressOf(req))) return refuseUpgrade(socket, '429 Too Many Requests')
     this.wss.handleUpgrade(req, socket, head, (ws) => this.connect(ws, req))
   }
 
@@ -155,9 +179,11 @@ export class Gateway {
       origin: this.origins.appOrigin(req),
     }
     this.clients.set(client.id, client)
+    this.unbound.set(client.id, this.idle.watch(socket, addressOf(req)))
     socket.on('message', (data) => this.receive(client, rawText(data)))
     socket.on('close', () => {
       this.clients.delete(client.id)
+      this.unbound.delete(client.id)
       // A viewer counts by an open connection, whether or not the page said goodbye.
       for (const room of liveRooms(this.state).drop(client)) this.toClients(room.group.keys(), { type: 'leaveroom' })
     })
@@ -166,22 +192,29 @@ export class Gateway {
   }
 
   private receive(client: GatewayClient, text: string): void {
-    if (!client.rate.take()) return
+    const rate = client.rate.take()
+    // Far past the rate the connection goes: its sends fail visibly and the app reconnects.
+    if (rate === 'flood') return client.socket.close(POLICY_CLOSE, 'too many frames')
     const frame = parseFrame(text)
+    const reply = (out: object): void => {
+      if (client.socket.readyState === WebSocket.OPEN) client.socket.send(JSON.stringify(out))
+    }
+    const refuse = (reason: string): void => reply(refusedFrame(frame, reason))
+    if (rate === 'over') return refuse(TOO_FAST)
     if (this.recordFrames) {
       this.received.push({ client_id: client.id, uid: client.uid, frame })
       if (this.received.length > RECEIVED_LOG_SIZE) this.received.splice(0, this.received.length - RECEIVED_LOG_SIZE)
     }
-    if (!isFrame(frame) || typeof frame.type !== 'string') return
-    this.handlers[frame.type]?.({
+    const handler = isFrame(frame) && typeof frame.type === 'string' && Object.hasOwn(this.handlers, frame.type) ? this.handlers[frame.type] : undefined
+    if (!handler || !isFrame(frame)) return refuse(UNKNOWN_FRAME)
+    handler({
       client,
       frame,
       state: this.state,
-      reply: (out) => {
-        if (client.socket.readyState === WebSocket.OPEN) client.socket.send(JSON.stringify(out))
-      },
+      reply,
       push: (uid, out) => this.push(out, uid),
       toClients: (ids, out) => this.toClients(ids, out),
+      refuse,
     })
   }
 }

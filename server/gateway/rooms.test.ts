@@ -40,7 +40,8 @@ it('a room message speaks for the bound member and reaches the room only; likes 
   await settle()
   const said = { type: 'group', room_id: 7001, content: { uid: 101, nikeName: '张建国', avatar: expect.stringMatching(/\/h5\/static\/seed\/avatar1\.png$/) as unknown, con: '<i>多少钱一斤</i>' } }
   for (const m of [host, viewer]) expect(m.frames.filter((f) => f.type !== 'joinroom')).toEqual([said, { type: 'zan', zannum: 129 }])
-  expect(outsider.frames).toEqual([])
+  // Outside the room nothing is served, and the sender hears so.
+  expect(outsider.frames.map((f) => [f.type, f.refused])).toEqual([['refused', 'group'], ['refused', 'zan']])
 
   await api('/api/gateway/leaveroom', 101, { room_id: 7001 })
   await settle()
@@ -48,14 +49,19 @@ it('a room message speaks for the bound member and reaches the room only; likes 
   for (const m of [host, viewer, outsider]) m.socket.close()
 })
 
-it('likes beyond ten a second from one connection are not counted', async () => {
-  const viewer = await member(101)
+it('likes beyond ten a second from one member, over all their connections, are refused and not counted', async () => {
+  const phone = await member(101)
+  const tablet = await member(101)
   await api('/api/gateway/joinroom', 101, { room_id: 7001 })
-  for (let i = 0; i < 15; i++) viewer.send({ type: 'zan', room_id: 7001, content: 1 })
+  for (let i = 0; i < 15; i++) (i % 2 ? tablet : phone).send({ type: 'zan', room_id: 7001, content: 1 })
   await settle()
-  expect(viewer.frames.at(-1)).toEqual({ type: 'zan', zannum: 138 })
-  expect(viewer.frames).toHaveLength(10)
-  viewer.socket.close()
+  const totals = phone.frames.filter((f) => f.type === 'zan')
+  expect(totals).toHaveLength(10)
+  expect(totals.at(-1)).toEqual({ type: 'zan', zannum: 138 })
+  const refused = [...phone.frames, ...tablet.frames].filter((f) => f.type === 'refused')
+  expect(refused).toEqual(Array(5).fill({ type: 'refused', refused: 'zan', message: '点赞过于频繁' }))
+  phone.socket.close()
+  tablet.socket.close()
 })
 
 it('only the host opens, pauses, resumes and ends a room; the room hears of it and the like total survives', async () => {

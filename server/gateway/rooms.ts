@@ -5,7 +5,7 @@
 import { absolute } from '../reply.ts'
 import type { Member, SeedData } from '../seed/index.ts'
 import type { StandInState } from '../state.ts'
-import type { FrameHandler, GatewayClient } from './types.ts'
+import { UNBOUND, type FrameHandler, type GatewayClient } from './types.ts'
 
 /** 1 live, 2 host away, 3 ended. */
 export type RoomStatus = 1 | 2 | 3
@@ -25,13 +25,14 @@ export interface LiveRoom {
 }
 
 export const MAX_ROOM_TEXT = 200
-/** Likes a connection may send per second; the app sends at most one per 100 ms. */
+/** Likes a member may send per second, over all their connections; the app sends at most one per 100 ms. */
 export const ZAN_PER_SECOND = 10
 const SEED_CLIP = '/h5/static/seed/clip1.webm'
 
 export class LiveRooms {
   readonly rooms = new Map<number, LiveRoom>()
-  private readonly zanTimes = new Map<string, number[]>()
+  /** Each member's likes of the last second. */
+  private readonly zanTimes = new Map<number, number[]>()
 
   constructor(seedRooms: readonly Omit<LiveRoom, 'group' | 'dropped'>[] = []) {
     for (const room of seedRooms) this.rooms.set(room.id, { ...room, group: new Map(), dropped: new Set() })
@@ -84,7 +85,6 @@ export class LiveRooms {
    * the rooms that lost a viewer by it.
    */
   drop(client: GatewayClient): LiveRoom[] {
-    this.zanTimes.delete(client.id)
     const lost: LiveRoom[] = []
     for (const room of this.rooms.values()) {
       const uid = room.group.get(client.id)
@@ -115,12 +115,12 @@ export class LiveRooms {
     return room && room.status !== 3 && room.group.has(client.id) ? room : null
   }
 
-  /** False when the connection has sent too many likes in the last second. */
-  allowZan(client: GatewayClient, now = Date.now()): boolean {
-    const recent = (this.zanTimes.get(client.id) ?? []).filter((t) => now - t < 1000)
+  /** False when the member has sent too many likes in the last second, from whichever connections. */
+  allowZan(uid: number, now = Date.now()): boolean {
+    const recent = (this.zanTimes.get(uid) ?? []).filter((t) => now - t < 1000)
     if (recent.length >= ZAN_PER_SECOND) return false
     recent.push(now)
-    this.zanTimes.set(client.id, recent)
+    this.zanTimes.set(uid, recent)
     return true
   }
 }
@@ -159,26 +159,30 @@ export function roomAddresses(room: LiveRoom, origin: string): { alive_url: stri
 
 // Frames
 
+const NOT_IN_ROOM = '未加入该直播间'
+
 /** "group": a room message from the bound member, to every connection of the room (the sender too). */
-export const groupMessage: FrameHandler = ({ client, frame, state, toClients }) => {
-  if (client.uid === null) return
+export const groupMessage: FrameHandler = ({ client, frame, state, toClients, refuse }) => {
+  if (client.uid === null) return refuse(UNBOUND)
   const sender = state.memberById(client.uid)
   const room = liveRooms(state).roomOfClient(client, frame.room_id)
   const content = frame.content
-  if (!sender || !room || typeof content !== 'object' || content === null) return
-  const con = (content as Record<string, unknown>).con
-  if (typeof con !== 'string' || [...con].length > MAX_ROOM_TEXT) return
+  if (!sender || !room) return refuse(NOT_IN_ROOM)
+  const con = typeof content === 'object' && content !== null ? (content as Record<string, unknown>).con : undefined
+  if (typeof con !== 'string' || [...con].length > MAX_ROOM_TEXT) return refuse('消息内容无效')
   // Who speaks is the server's to say, not the frame's.
   const out = { type: 'group', room_id: room.id, content: { uid: sender.id, nikeName: sender.nickname, avatar: absolute(client.origin, sender.avatar), con } }
   toClients(room.group.keys(), out)
 }
 
 /** "zan": one like from a connection in the room; the room's total goes to the whole room. */
-export const like: FrameHandler = ({ client, frame, state, toClients }) => {
-  if (client.uid === null) return
+export const like: FrameHandler = ({ client, frame, state, toClients, refuse }) => {
+  if (client.uid === null) return refuse(UNBOUND)
   const rooms = liveRooms(state)
   const room = rooms.roomOfClient(client, frame.room_id)
-  if (!room || Number(frame.content) !== 1 || !rooms.allowZan(client)) return
+  if (!room) return refuse(NOT_IN_ROOM)
+  if (Number(frame.content) !== 1) return refuse('消息内容无效')
+  if (!rooms.allowZan(client.uid)) return refuse('点赞过于频繁')
   room.zan += 1
   toClients(room.group.keys(), { type: 'zan', zannum: room.zan })
 }

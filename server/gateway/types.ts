@@ -1,5 +1,6 @@
-// The shapes the gateway and its frame handlers share: a connection, a received frame and what a
-// handler is given. Types only, so that the handlers need neither the gateway nor the frame table.
+// The shapes the gateway and its frame handlers share: a connection, a received frame, what a
+// handler is given, and the refusal every handler gives a connection that is not bound. Nothing
+// else, so that the handlers need neither the gateway nor the frame table.
 import type { WebSocket } from 'ws'
 import type { FrameRate } from '../socket-limits.ts'
 import type { StandInState } from '../state.ts'
@@ -27,6 +28,11 @@ export interface FrameContext {
   push: (uid: number, frame: object) => number
   /** Sends a frame to these connections (a room's group); returns how many got it. */
   toClients: (clientIds: Iterable<string>, frame: object) => number
+  /** Tells this connection that its frame was not served, and why. */
+  refuse: (reason: string) => void
 }
 
 export type FrameHandler = (ctx: FrameContext) => void
+
+/** Why a frame from a connection that is not bound yet is refused. */
+export const UNBOUND = '连接未绑定'

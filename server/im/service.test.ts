@@ -4,7 +4,8 @@ import { WebSocket } from 'ws'
 import { startServer } from '../app.ts'
 import { useStandIn } from '../test-stand-in.ts'
 import { MAX_FRAME_BYTES, MAX_FRAMES_PER_SECOND } from '../socket-limits.ts'
-import { deletedFor, MAX_ADDRESS, MAX_PAIR_MESSAGES, TOO_MANY_REQUESTS } from './service.ts'
+import { MAX_ADDRESS } from '../chat-media.ts'
+import { deletedFor, MAX_PAIR_MESSAGES, TOO_MANY_REQUESTS } from './service.ts'
 
 const standIn = useStandIn()
 const { post } = standIn
@@ -68,6 +69,7 @@ it.each([
   ['an order number over 20 characters', 101, undefined, { message: { receiverId: '103', type: 'order', payload: { number: '1'.repeat(21), goods: '', price: '' } } }, 400],
   ['a picture with a script address', 101, undefined, { message: { receiverId: '103', type: 'image', payload: { url: 'javascript:alert(1)' } } }, 400],
   ['a picture address too long', 101, undefined, { message: { receiverId: '103', type: 'image', payload: { url: '/' + 'x'.repeat(MAX_ADDRESS) } } }, 400],
+  ['a recording of endless length', 101, undefined, { message: { receiverId: '103', type: 'audio', payload: { url: '/uploads/v.webm', duration: 1e12 } } }, 400],
 ] as const)('refused: %s', async (_name, uid, token, fields, code) => {
   const c = await client(uid, token)
   expect(await c.ask('send', fields)).toMatchObject({ ok: false, code })

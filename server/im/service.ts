@@ -6,8 +6,9 @@
 import type { IncomingMessage } from 'node:http'
 import type { Duplex } from 'node:stream'
 import { WebSocket, type RawData } from 'ws'
+import { isMediaAddress, voiceSeconds } from '../chat-media.ts'
 import type { SeedData } from '../seed/index.ts'
-import { FrameRate, limitedSocketServer, refuseUpgrade, type OriginPolicy } from '../socket-limits.ts'
+import { addressOf, FrameRate, IdleSockets, limitedSocketServer, POLICY_CLOSE, refuseUpgrade, type OriginPolicy } from '../socket-limits.ts'
 import type { StandInState } from '../state.ts'
 
 export const IM_PATH = '/im'
@@ -20,8 +21,6 @@ export const NO_MEDIA_STORAGE = 507
 export const TOO_MANY_REQUESTS = 429
 /** Messages a pair keeps: the latest; an older one goes from both sides' history. */
 export const MAX_PAIR_MESSAGES = 500
-/** The longest file address a message may carry. */
-export const MAX_ADDRESS = 2048
 
 export type ImType = 'text' | 'image' | 'video' | 'audio' | 'order'
 
@@ -77,9 +76,6 @@ const isRecord = (value: unknown): value is Fields => typeof value === 'object' 
 const text = (value: unknown): string | null => (typeof value === 'string' ? value : null)
 const idText = (value: unknown): string => (typeof value === 'string' || typeof value === 'number' ? String(value) : '')
 const within = (value: unknown, max: number): value is string => typeof value === 'string' && [...value].length <= max
-/** Addresses a peer may be shown: this server's files or a web address, never a script scheme. */
-const isAddress = (value: unknown): value is string =>
-  typeof value === 'string' && value.length <= MAX_ADDRESS && /^(https?:\/\/|\/)/.test(value)
 
 /** The payload as stored, or null when the message could not be shown. */
 export function payloadOf(type: unknown, payload: unknown): { type: ImType; payload: Fields; media: boolean } | null {
@@ -90,17 +86,15 @@ export function payloadOf(type: unknown, payload: unknown): { type: ImType; payl
       return t !== null && t.trim() !== '' && within(t, MAX_TEXT) ? { type, payload: { text: t }, media: false } : null
     }
     case 'image':
-      return isAddress(payload.url) ? { type, payload: { url: payload.url }, media: true } : null
+      return isMediaAddress(payload.url) ? { type, payload: { url: payload.url }, media: true } : null
     case 'audio': {
-      const seconds = Number(payload.duration)
-      return isAddress(payload.url) && Number.isFinite(seconds) && seconds >= 0
-        ? { type, payload: { url: payload.url, duration: seconds }, media: true }
-        : null
+      const seconds = voiceSeconds(payload.duration)
+      return isMediaAddress(payload.url) && seconds !== null ? { type, payload: { url: payload.url, duration: seconds }, media: true } : null
     }
     case 'video': {
       const video = isRecord(payload.video) ? payload.video.url : undefined
       const thumbnail = isRecord(payload.thumbnail) ? payload.thumbnail.url : undefined
-      return isAddress(video) && isAddress(thumbnail)
+      return isMediaAddress(video) && isMediaAddress(thumbnail)
         ? { type, payload: { video: { url: video }, thumbnail: { url: thumbnail } }, media: true }
         : null
     }
@@ -125,11 +119,15 @@ interface Connection {
   /** The signed-in member's id, or null before sign-in. */
   uid: string | null
   rate: FrameRate
+  /** Ends the wait for the sign-in. */
+  signedIn: () => void
 }
 
 export interface ImServiceOptions {
   /** Which pages may connect. */
   origins: OriginPolicy
+  /** Connections that have not signed in yet; closed after a while, counted per address. */
+  idle?: IdleSockets
   /** The stored ids of the gateway chat messages a member sent or received: those they may delete here. */
   chatIdsOf: (member: string) => ReadonlySet<number>
 }
@@ -155,11 +153,14 @@ export class ImService {
   /** Off: media messages are refused with 507, as the hosted service does without file storage. */
   mediaStorage = true
   private readonly wss = limitedSocketServer()
+  private readonly idle: IdleSockets
 
   constructor(
     private readonly state: StandInState,
     private readonly options: ImServiceOptions,
-  ) {}
+  ) {
+    this.idle = options.idle ?? new IdleSockets()
+  }
 
   /** Takes the upgrades of IM_PATH; false leaves the request to others. */
   upgrade(req: IncomingMessage, socket: Duplex, head: Buffer): boolean {
@@ -169,7 +170,12 @@ export class ImService {
       refuseUpgrade(socket, '403 Forbidden')
       return true
     }
-    this.wss.handleUpgrade(req, socket, head, (ws) => this.connect(ws))
+    const address = addressOf(req)
+    if (!this.idle.admits(address)) {
+      refuseUpgrade(socket, '429 Too Many Requests')
+      return true
+    }
+    this.wss.handleUpgrade(req, socket, head, (ws) => this.connect(ws, address))
     return true
   }
 
@@ -231,8 +237,8 @@ export class ImService {
     }
   }
 
-  private connect(socket: WebSocket): void {
-    const connection: Connection = { socket, uid: null, rate: new FrameRate() }
+  private connect(socket: WebSocket, address: string): void {
+    const connection: Connection = { socket, uid: null, rate: new FrameRate(), signedIn: this.idle.watch(socket, address) }
     this.connections.add(connection)
     socket.on('message', (data: RawData) => this.receive(connection, data))
     socket.on('close', () => this.connections.delete(connection))
@@ -240,7 +246,12 @@ export class ImService {
   }
 
   private receive(connection: Connection, data: RawData): void {
-    const allowed = connection.rate.take()
+    const rate = connection.rate.take()
+    if (rate === 'flood') {
+      connection.socket.close(POLICY_CLOSE, 'too many requests')
+      return
+    }
+    const allowed = rate === 'ok'
     let request: unknown
     try {
       request = JSON.parse(Buffer.isBuffer(data) ? data.toString('utf8') : Buffer.from(data as ArrayBuffer).toString('utf8'))
@@ -258,6 +269,7 @@ export class ImService {
       const member = this.state.memberByToken(idText(request.token))
       if (!member) return refuse(401, '请先登录')
       connection.uid = String(member.id)
+      connection.signedIn()
       return { ok: true, data: { id: connection.uid } }
     }
     const me = connection.uid

@@ -45,4 +45,36 @@ describe('the hosted branch, as far as it goes offline', () => {
     expect(instance.im.on.mock.calls.map((c) => c[0])).toEqual(['R', 'D'])
     expect(client.getConnectionStatus()).toBe('disconnected')
   })
+
+  it('after the service reconnects by itself the pages hear it once, when it is connected again', async () => {
+    vi.useFakeTimers()
+    try {
+      let progress: (attempts: number) => void = () => undefined
+      let status = 'connected'
+      const instance = {
+        connect: vi.fn((o: { onSuccess: () => void; onProgress: (n: number) => void }) => {
+          progress = o.onProgress
+          o.onSuccess()
+        }),
+        getConnectionStatus: () => status,
+        onClickNotification: vi.fn(),
+        im: { on: vi.fn() },
+      }
+      const module = { getInstance: () => instance, IM_SCENE: { PRIVATE: 'private' }, IM_EVENT: {} }
+      const client = new HostedImClient({ host: 'hangzhou.example', appkey: 'BC-1' }, () => Promise.resolve(module as never))
+      const back = vi.fn()
+      client.onReconnected(back)
+      await client.connect({ id: '101', name: '张建国', avatar: '' })
+      status = 'connecting'
+      progress(1)
+      progress(2)
+      await vi.advanceTimersByTimeAsync(5000)
+      expect(back).not.toHaveBeenCalled()
+      status = 'connected'
+      await vi.advanceTimersByTimeAsync(5000)
+      expect(back).toHaveBeenCalledOnce()
+    } finally {
+      vi.useRealTimers()
+    }
+  })
 })

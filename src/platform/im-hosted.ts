@@ -10,7 +10,8 @@ interface Callbacks<T> {
 
 /** The part of the package's instance that we call; `im` is the IM module. */
 interface HostedInstance {
-  connect(options: { id: string; data: { name: string; avatar: string } } & Callbacks<unknown>): void
+  /** `onProgress` is called while it connects, and again whenever it reconnects by itself. */
+  connect(options: { id: string; data: { name: string; avatar: string }; onProgress?: (attempts: number) => void } & Callbacks<unknown>): void
   disconnect(options: Callbacks<unknown>): void
   getConnectionStatus(): string
   onClickNotification(handler: () => void): void
@@ -50,6 +51,9 @@ function call<T>(run: (callbacks: Callbacks<T>) => void): Promise<T> {
   })
 }
 
+/** How often the status is looked at while the service reconnects by itself. */
+export const RECONNECT_CHECK_MS = 1000
+
 export class HostedImClient implements ImClient {
   readonly scene = { PRIVATE: 'private' }
   private instance: HostedInstance | null = null
@@ -58,6 +62,9 @@ export class HostedImClient implements ImClient {
   private clickHandler: () => void = () => undefined
   private received: (message: ImMessage) => void = () => undefined
   private deleted: (messages: ImMessage[]) => void = () => undefined
+  private reconnected: () => void = () => undefined
+  /** Set while the service reconnects by itself after a drop. */
+  private reconnecting: ReturnType<typeof setInterval> | undefined
 
   constructor(
     private readonly options: ImOptions,
@@ -81,13 +88,37 @@ export class HostedImClient implements ImClient {
     this.deleted = handler
   }
 
+  onReconnected(handler: () => void): void {
+    this.reconnected = handler
+  }
+
   async connect(user: ImParty): Promise<void> {
     const instance = await this.start()
-    await call((cb) => instance.connect({ id: user.id, data: { name: user.name, avatar: user.avatar }, ...cb }))
+    const onProgress = (): void => {
+      if (this.connected) this.watchReconnect(instance)
+    }
+    await call((cb) => instance.connect({ id: user.id, data: { name: user.name, avatar: user.avatar }, onProgress, ...cb }))
     this.connected = true
   }
 
+  /** The service lost its connection and reconnects by itself: tell the pages once it is back. */
+  private watchReconnect(instance: HostedInstance): void {
+    if (this.reconnecting !== undefined) return
+    this.reconnecting = setInterval(() => {
+      if (!this.connected) return this.stopWatching()
+      if (instance.getConnectionStatus() !== 'connected') return
+      this.stopWatching()
+      this.reconnected()
+    }, RECONNECT_CHECK_MS)
+  }
+
+  private stopWatching(): void {
+    clearInterval(this.reconnecting)
+    this.reconnecting = undefined
+  }
+
   async disconnect(): Promise<void> {
+    this.stopWatching()
     if (!this.instance || !this.connected) return
     this.connected = false
     const instance = this.instance

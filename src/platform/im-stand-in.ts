@@ -1,5 +1,6 @@
 // The client of the stand-in IM service on the app server (its socket at "/im"), for the demo and
-// the tests. Loaded by the client in im.ts on first use.
+// the tests. Loaded by the client in im.ts on first use. A connection that drops is opened again
+// by itself, after a delay that grows with each failed attempt (capped), and says so when it is back.
 import { reactive } from 'vue'
 import { config } from '@/config'
 import { isRecord, recordOf } from '@/utils/records'
@@ -10,6 +11,10 @@ import { storage } from './storage'
 import { uploadFile } from './upload'
 
 const imError = (code: number, content: string): ImError => new ImError(code, content)
+
+/** The first wait before connecting again after a drop; it doubles with each failed attempt. */
+export const RECONNECT_FIRST_MS = 1000
+export const RECONNECT_MAX_MS = 30000
 
 interface Pending {
   resolve: (data: unknown) => void
@@ -43,6 +48,9 @@ export class StandInImClient implements ImClient {
   private readonly known = new Map<string, ImMessage>()
   private received: (message: ImMessage) => void = () => undefined
   private deleted: (messages: ImMessage[]) => void = () => undefined
+  private reconnected: () => void = () => undefined
+  private retryTimer: ReturnType<typeof setTimeout> | undefined
+  private attempts = 0
   private localId = 0
   /** Files of messages not sent yet, by the object. */
   private readonly files = new WeakMap<ImMessage, ImFileMessageOptions>()
@@ -63,12 +71,17 @@ export class StandInImClient implements ImClient {
     this.deleted = handler
   }
 
+  onReconnected(handler: () => void): void {
+    this.reconnected = handler
+  }
+
   connect(user: ImParty): Promise<void> {
     if (this.user?.id === user.id && this.status !== 'disconnected') return this.opening ?? Promise.resolve()
     this.close()
     recordCall('im.connect', user.id)
     this.user = { ...user }
-    return this.open()
+    this.attempts = 0
+    return this.open(false)
   }
 
   disconnect(): Promise<void> {
@@ -225,29 +238,39 @@ export class StandInImClient implements ImClient {
 
   // Connection
 
-  private open(): Promise<void> {
+  /** Opens the connection and signs in; `again` after a drop, when the pages are told it is back. */
+  private open(again: boolean): Promise<void> {
+    clearTimeout(this.retryTimer)
+    this.retryTimer = undefined
     this.status = 'connecting'
     const opening = new Promise<void>((resolve, reject) => {
+      const lost = (error: ImError): void => {
+        if (this.socket !== socket) return
+        this.close()
+        reject(error)
+        this.retry()
+      }
       const socket = connectSocket({
         url: imAddress(),
         onOpen: () => {
           this.request('login', { token: storage.get<string>('tokenInfo') ?? '' }).then(
             () => {
               this.status = 'connected'
+              this.attempts = 0
               resolve()
+              if (again) this.reconnected()
             },
             (error: ImError) => {
+              // A refused sign-in is not tried again by itself; a lost connection is.
+              if (error.code === 408) return lost(error)
               this.close()
               reject(error)
             },
           )
         },
         onMessage: (text) => this.onFrame(text),
-        onError: () => {
-          this.close()
-          reject(imError(408, '连接失败'))
-        },
-        onClose: () => this.close(),
+        onError: () => lost(imError(408, '连接失败')),
+        onClose: () => lost(imError(408, '连接已断开')),
       })
       this.socket = socket
     })
@@ -256,7 +279,20 @@ export class StandInImClient implements ImClient {
     return opening
   }
 
+  /** After a drop, for the member still signed in: connect again, waiting longer each time. */
+  private retry(): void {
+    if (!this.user || this.retryTimer !== undefined) return
+    const wait = Math.min(RECONNECT_FIRST_MS * 2 ** this.attempts, RECONNECT_MAX_MS)
+    this.attempts += 1
+    this.retryTimer = setTimeout(() => {
+      this.retryTimer = undefined
+      if (this.user && this.status === 'disconnected') void this.open(true).catch(() => undefined)
+    }, wait)
+  }
+
   private close(): void {
+    clearTimeout(this.retryTimer)
+    this.retryTimer = undefined
     this.socket?.close()
     this.socket = null
     this.opening = null
@@ -270,7 +306,7 @@ export class StandInImClient implements ImClient {
     if (this.status === 'connected') return
     if (this.opening) return this.opening
     if (!this.user) throw imError(401, '未连接')
-    return this.open()
+    return this.open(true)
   }
 
   private async request(op: string, fields: Record<string, unknown>): Promise<unknown> {

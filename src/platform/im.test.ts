@@ -16,6 +16,7 @@ function fakeClient(made = offlineMessage('text', to)) {
     onClickNotification: vi.fn(),
     onPrivateMessageReceived: vi.fn(),
     onMessageDeleted: vi.fn(),
+    onReconnected: vi.fn(),
     history: vi.fn(() => Promise.resolve([made])),
     createTextMessage: vi.fn(() => made),
     createImageMessage: vi.fn(() => made),
@@ -58,11 +59,14 @@ describe('the IM client before and after its code loads', () => {
     const load = vi.fn(() => Promise.resolve(loaded))
     const client = new LazyImClient(load)
     const received = vi.fn()
+    const back = vi.fn()
     client.onPrivateMessageReceived(received)
+    client.onReconnected(back)
     await Promise.all([client.connect(user), client.connect(user)])
     expect(load).toHaveBeenCalledTimes(1)
     expect(loaded.connect).toHaveBeenCalledTimes(2)
     expect(loaded.onPrivateMessageReceived).toHaveBeenCalledWith(received)
+    expect(loaded.onReconnected).toHaveBeenCalledWith(back)
     expect(loaded.onMessageDeleted).not.toHaveBeenCalled()
     expect(client.getConnectionStatus()).toBe('connected')
     for (const [, make] of makers) expect(make(client)).toBe(made)

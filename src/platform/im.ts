@@ -68,6 +68,12 @@ export interface ImClient {
   onPrivateMessageReceived(handler: (message: ImMessage) => void): void
   /** A later handler replaces the earlier one. */
   onMessageDeleted(handler: (messages: ImMessage[]) => void): void
+  /**
+   * Runs each time the client is connected again after its connection was lost (it reconnects by
+   * itself, after a growing delay), so that an open chat can fetch what it missed meanwhile. A later
+   * handler replaces the earlier one.
+   */
+  onReconnected(handler: () => void): void
   /** The messages with `userId` before `lastTimestamp`, oldest first; [] when there are no more. */
   history(options: { userId: string; lastTimestamp?: number; limit: number }): Promise<ImMessage[]>
   createTextMessage(options: { text: string; to: ImTo; notification: ImNotification }): ImMessage
@@ -132,6 +138,7 @@ export class LazyImClient implements ImClient {
   private clickHandler: (() => void) | null = null
   private received: ((message: ImMessage) => void) | null = null
   private deleted: ((messages: ImMessage[]) => void) | null = null
+  private reconnected: (() => void) | null = null
   private readonly drafts = new WeakSet<ImMessage>()
 
   constructor(private readonly load: () => Promise<ImClient>) {}
@@ -157,6 +164,11 @@ export class LazyImClient implements ImClient {
   onMessageDeleted(handler: (messages: ImMessage[]) => void): void {
     this.deleted = handler
     this.client?.onMessageDeleted(handler)
+  }
+
+  onReconnected(handler: () => void): void {
+    this.reconnected = handler
+    this.client?.onReconnected(handler)
   }
 
   async connect(user: ImParty): Promise<void> {
@@ -219,6 +231,7 @@ export class LazyImClient implements ImClient {
         if (this.clickHandler) client.onClickNotification(this.clickHandler)
         if (this.received) client.onPrivateMessageReceived(this.received)
         if (this.deleted) client.onMessageDeleted(this.deleted)
+        if (this.reconnected) client.onReconnected(this.reconnected)
         this.client = client
         return client
       },

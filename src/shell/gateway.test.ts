@@ -52,6 +52,7 @@ const tick = (ms: number): Promise<void> => vi.advanceTimersByTimeAsync(ms).then
 beforeEach(() => {
   vi.useFakeTimers()
   vi.spyOn(console, 'log').mockImplementation(() => undefined)
+  vi.spyOn(console, 'warn').mockImplementation(() => undefined)
   sockets = []
   binds = []
   memberId = 7
@@ -191,15 +192,47 @@ describe('GatewaySocket', () => {
     expect(binds).toHaveLength(1)
   })
 
-  it('reports a send that cannot go out as a failure', async () => {
+  it('reports a send that cannot go out as a failure, and sends only once the connection is bound', async () => {
     expect(await gw.sendFrame({ type: 'chatlist', uid: 7 })).toBe(false) // no connection yet
     gw.connectSocket()
     expect(await gw.sendFrame({ type: 'chatlist', uid: 7 })).toBe(false) // still connecting
     last().open()
+    expect(await gw.sendFrame({ type: 'say' })).toBe(false) // open, but the gateway serves nothing yet
+    last().frame({ type: 'onConnect', client_id: 'c1' })
+    await tick(0)
     expect(await gw.sendFrame({ type: 'chatlist', uid: 7 })).toBe(true)
     expect(last().sent).toEqual(['{"type":"chatlist","uid":7}'])
     last().drop()
     expect(await gw.sendFrame('{"type":"say"}')).toBe(false)
+  })
+
+  it.each([
+    ['refused', () => Promise.resolve({ code: 1002 })],
+    ['failed', () => Promise.reject(new Error('offline'))],
+  ])('a %s binding leaves nothing sent and opens a new connection 5000 ms later, which binds', async (_name, firstAnswer) => {
+    const deps = (gw as unknown as { deps: { bind: (p: { uid?: unknown; client_id: unknown }) => Promise<unknown> } }).deps
+    const bind = deps.bind
+    deps.bind = (params) => {
+      deps.bind = bind
+      binds.push(params)
+      return firstAnswer()
+    }
+    gw.connectSocket()
+    last().open()
+    last().frame({ type: 'onConnect', client_id: 'c1' })
+    await tick(0)
+    expect(await gw.sendFrame({ type: 'say' })).toBe(false)
+    await tick(4999)
+    expect(sockets).toHaveLength(1)
+    await tick(1)
+    expect(sockets).toHaveLength(2)
+    last().open()
+    last().frame({ type: 'onConnect', client_id: 'c2' })
+    await tick(0)
+    expect(binds.map((b) => b.client_id)).toEqual(['c1', 'c2'])
+    expect(await gw.sendFrame({ type: 'say' })).toBe(true)
+    await tick(30000)
+    expect(sockets).toHaveLength(2)
   })
 
   it('on sign-out closes the connection and stops both timers', async () => {

@@ -1,6 +1,7 @@
 // The one app-wide connection to the realtime gateway. The root App owns it: a heartbeat keeps
-// it alive, an error or a failed heartbeat reopens it, and every "onConnect" binds the new
-// connection to the stored member. Pages send over it and install the one frame handler.
+// it alive, an error, a failed heartbeat or a refused binding reopens it, and every "onConnect"
+// binds the new connection to the stored member. Pages send over it once it is bound (the gateway
+// serves nothing else) and install the one frame handler.
 import { onBeforeUnmount, shallowRef } from 'vue'
 import { config, NETWORK_TIMEOUT_MS } from '@/config'
 import { LiveApi } from '@/api/live'
@@ -100,13 +101,16 @@ export class GatewaySocket {
     this.deps
       .bind({ uid: this.deps.memberId(), client_id: frame.client_id })
       .then((reply) => {
-        if (bound === this.task && (reply as { code?: unknown } | null)?.code === 1000) {
-          this.bound.value = true
-          this.runBound()
-        }
+        if (bound !== this.task) return
+        if ((reply as { code?: unknown } | null)?.code !== 1000) throw new Error(`refused: ${JSON.stringify(reply)}`)
+        this.stopReconnect()
+        this.bound.value = true
+        this.runBound()
       })
       .catch((error: unknown) => {
         console.warn('[gateway] binding failed:', error instanceof Error ? error.message : String(error))
+        // An unbound connection serves nothing: a new one binds again.
+        if (bound === this.task) this.reconnect()
       })
   }
 
@@ -126,8 +130,12 @@ export class GatewaySocket {
     }
   }
 
-  /** Sends a frame (an object as its JSON text); resolves false when it could not be sent. */
+  /**
+   * Sends a frame (an object as its JSON text) on the bound connection; resolves false when it could
+   * not be sent, and while the connection is not bound yet, since the gateway serves nothing then.
+   */
   sendFrame(frame: object | string): Promise<boolean> {
+    if (!this.bound.value) return Promise.resolve(false)
     return this.send(typeof frame === 'string' ? frame : JSON.stringify(frame))
   }
 
@@ -206,6 +214,11 @@ export function onBoundWhileShown(ask: () => unknown): void {
   })
   onBeforeUnmount(stop)
 }
+
+let frameSeq = 0
+
+/** A number for a frame that a page wants to hear of again: the gateway's refusal names it. */
+export const nextFrameSeq = (): number => ++frameSeq
 
 /** For the sign-in pages: reopen the connection for the member just stored. */
 export const connectSocket = (): void => gateway.connectSocket()

@@ -154,6 +154,23 @@ test('deletion: "删除" after "确认删除？", selection mode with check boxe
   await expect(el(app, 'message-text')).toHaveText(['三'])
 })
 
+test('after the IM connection drops the open chat connects again by itself, gets what was said meanwhile and what follows, each once', async ({ app, standIn }) => {
+  const all = await members(standIn)
+  const [a, b] = [all[101], all[103]]
+  await im.message(standIn, { senderId: b.id, receiverId: a.id, type: 'text', payload: { text: '之前' } })
+  await app.open(chatGo(b), { storage: signedIn(a) })
+  await expect(el(app, 'message-text')).toHaveText(['之前'])
+  const dropped = await (await fetch(`${standIn.url}__test/im`, { method: 'POST', headers: { 'content-type': 'application/json' }, body: JSON.stringify({ drop: true }) })).json() as { dropped: number }
+  expect(dropped.dropped).toBe(1)
+  // Said while the page had no connection: it reaches the page only once it is back.
+  await im.message(standIn, { senderId: b.id, receiverId: a.id, type: 'text', payload: { text: '断线时' } })
+  await expect(el(app, 'message-text')).toHaveText(['之前', '断线时'], { timeout: 10_000 })
+  await im.message(standIn, { senderId: b.id, receiverId: a.id, type: 'text', payload: { text: '之后' } })
+  await expect(el(app, 'message-text')).toHaveText(['之前', '断线时', '之后'])
+  // What came is read.
+  await expect.poll(async () => (await im.messages(standIn)).map((m) => m.read)).toEqual([true, true, true])
+})
+
 test('a sign-out closes the connection the chat page opened', async ({ app, standIn, page }) => {
   const all = await members(standIn)
   const [a, b] = [all[101], all[103]]

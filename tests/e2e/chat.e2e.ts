@@ -2,7 +2,7 @@
 // their own, over the stand-in gateway.
 import { expect, signedIn, test, type AppDriver, type SeedMember, type StandIn } from './support/fixtures'
 import { bound, members } from './support/members'
-import { pullDown, secondPhone } from './support/phones'
+import { gatewayLink, pullDown, secondPhone } from './support/phones'
 
 const LIST = '/home_page/msg/chat_list'
 const el = (app: AppDriver, name: string) => app.top().locator(`[data-test=${name}]`)
@@ -93,7 +93,9 @@ test('two traders chat: history by pages, a text escaped with its emoji, read ma
   await expect(el(app, 'message')).toHaveCount(12)
   await pullDown(app, page)
   await expect(el(app, 'history-line')).toHaveText('已经没有更多的历史消息')
-  expect((await standIn.requests('/api/message/wechatlist')).map((r) => r.body)).toEqual([1, 2, 3].map((p) => ({ uid: '101', to_uid: '103', page: p })))
+  // Each binding asks the newest page again too: the pages asked, each once, in order.
+  const asked = (await standIn.requests('/api/message/wechatlist')).map((r) => JSON.stringify(r.body))
+  expect([...new Set(asked)].map((b) => JSON.parse(b) as unknown)).toEqual([1, 2, 3].map((p) => ({ uid: '101', to_uid: '103', page: p })))
 
   const phoneB = await secondPhone(browser, standIn, b, chatWith(a), { touch: false })
   const inB = phoneB.locator('section.page-host:visible').last()
@@ -118,6 +120,8 @@ test('two traders chat: history by pages, a text escaped with its emoji, read ma
   expect(await framesOf(standIn, a.id)).toContainEqual({
     type: 'say', uid: '101', to_uid: '103', is_read: 0,
     content: { to: { uid: '103', name: '王德发', avatar: `${standIn.url}h5/static/user/tx.png` }, from: { uid: '101', name: a.nickname, avatar: `${standIn.url}h5/static/user/tx.png` }, msg_type: 'text', con: text },
+    // What a refusal of it would name.
+    seq: expect.any(Number) as unknown,
   })
   // B's open chat read it at once: A's labels all turn "已读".
   await expect(el(app, 'read-label').last()).toHaveText('已读')
@@ -167,11 +171,15 @@ test('after a conversation goes on, older pages bring each message once and in t
   await expect(el(app, 'message')).toHaveCount(22)
 
   // Twelve new messages shift the stored pages by twelve: page 2 holds A1 and A2 and eight shown ones.
-  const asked = async () => (await standIn.requests('/api/message/wechatlist')).filter((r) => (r.body as { uid: string }).uid === '101').length
+  const asked = async (p: number) =>
+    (await standIn.requests('/api/message/wechatlist')).filter((r) => {
+      const b = r.body as { uid: string; page: number }
+      return b.uid === '101' && b.page === p
+    }).length
   await pullDown(app, page)
-  await expect.poll(asked).toBe(2)
+  await expect.poll(() => asked(2)).toBe(1)
   await pullDown(app, page)
-  await expect.poll(asked).toBe(3)
+  await expect.poll(() => asked(3)).toBe(1)
   await expect(el(app, 'message')).toHaveCount(24)
   const texts = await el(app, 'message-text').allTextContents()
   expect(texts.filter((t) => /^[AB]\d$/.test(t))).toEqual(said)
@@ -189,6 +197,123 @@ test('a send without a connection shows "发送失败" and keeps the message as 
   await el(app, 'send').click()
   await expect(el(app, 'message').last().locator('[data-test=read-label]')).toHaveText('未读')
   await expect.poll(async () => (await app.feedback()).filter((f) => f.kind === 'toast').map((f) => [f.title, f.icon])).toEqual([['发送失败', 'none']])
+})
+
+const toastTitles = async (app: AppDriver) => (await app.feedback()).filter((f) => f.kind === 'toast').map((f) => f.title)
+
+test('a text sent before the connection is bound shows "发送失败" and stays unread after the friend reads', async ({ app, standIn, page, browser }) => {
+  const all = await members(standIn)
+  const [a, b] = [all[101], all[103]]
+  const link = await gatewayLink(page, standIn.gatewayPort)
+  // A slow link: the connection opens, but the gateway's greeting, and so the binding, comes late.
+  link.hold()
+  await app.open(chatWith(b), { storage: signedIn(a) })
+  await expect(el(app, 'message')).toHaveCount(10)
+  await el(app, 'chat-input').fill('到货了吗')
+  await el(app, 'send').click()
+  await expect(el(app, 'message').last().locator('[data-test=send-failed]')).toBeVisible()
+  await expect(el(app, 'message').last().locator('[data-test=read-label]')).toHaveText('未读')
+  await expect.poll(() => toastTitles(app)).toEqual(['发送失败'])
+
+  link.release()
+  await bound(standIn, a.id, 1)
+  await el(app, 'chat-input').fill('现在呢')
+  await el(app, 'send').click()
+  // The friend's open chat has the second text only, and reads it.
+  const phoneB = await secondPhone(browser, standIn, b, chatWith(a), { touch: false })
+  const inB = phoneB.locator('section.page-host:visible').last()
+  await expect(inB.locator('[data-test=message-text]').last()).toHaveText('现在呢')
+  await expect(el(app, 'message').last().locator('[data-test=read-label]')).toHaveText('已读')
+  await expect(inB.locator('[data-test=message-text]').filter({ hasText: '到货了吗' })).toHaveCount(0)
+  const failed = el(app, 'message').filter({ has: page.locator('[data-test=send-failed]') })
+  await expect(failed.locator('[data-test=read-label]')).toHaveText(['未读'])
+  expect(await toastTitles(app)).toEqual(['发送失败'])
+  await phoneB.context().close()
+})
+
+test('a burst past the gateway\'s rate: each text it refused shows as failed and never read, the rest reach the friend once each', async ({ app, standIn, page, browser }) => {
+  const all = await members(standIn)
+  const [a, b] = [all[101], all[103]]
+  await app.open(chatWith(b), { storage: signedIn(a) })
+  const phoneB = await secondPhone(browser, standIn, b, chatWith(a), { touch: false })
+  const inB = phoneB.locator('section.page-host:visible').last()
+  await expect(inB.locator('[data-test=message]')).toHaveCount(10)
+  await bound(standIn, a.id, 1)
+  await bound(standIn, b.id, 1)
+  const readMarksOfB = async () => (await framesOf(standIn, b.id)).filter((f) => (f as { type?: string }).type === 'event').length
+  const marksBefore = await readMarksOfB()
+
+  // Seventy texts in one go, faster than any thumb: more than the gateway takes in a second.
+  const said = Array.from({ length: 70 }, (_, i) => `连发${i}`)
+  await app.top().evaluate((top, texts) => {
+    const field = top.querySelector<HTMLInputElement>('[data-test=chat-input]')!
+    const send = top.querySelector<HTMLElement>('[data-test=send]')!
+    for (const text of texts) {
+      field.value = text
+      field.dispatchEvent(new Event('input'))
+      send.click()
+    }
+  }, said)
+  await expect(el(app, 'message')).toHaveCount(80)
+  const burst = el(app, 'message').filter({ has: page.locator('[data-test=message-text]', { hasText: /^连发\d+$/ }) })
+  // Every refusal has come once B shows as many as A does not show failed.
+  const failedTexts = async () => burst.filter({ has: page.locator('[data-test=send-failed]') }).locator('[data-test=message-text]').allTextContents()
+  const receivedTexts = () => inB.locator('[data-test=message-text]').filter({ hasText: /^连发\d+$/ }).allTextContents()
+  await expect.poll(async () => (await failedTexts()).length + (await receivedTexts()).length).toBe(70)
+  const failed = await failedTexts()
+  expect(failed.length).toBeGreaterThan(0)
+  expect(await receivedTexts()).toEqual(said.filter((t) => !failed.includes(t)))
+  expect(await toastTitles(app)).toEqual(Array(failed.length).fill('发送失败'))
+
+  // B read what came: the delivered ones turn "已读", the failed ones never.
+  const delivered = burst.filter({ hasNot: page.locator('[data-test=send-failed]') })
+  await expect(delivered.locator('[data-test=read-label]')).toHaveText(Array(70 - failed.length).fill('已读'))
+  await expect(burst.filter({ has: page.locator('[data-test=send-failed]') }).locator('[data-test=read-label]')).toHaveText(Array(failed.length).fill('未读'))
+  // A burst is answered by a few read marks, not one a message.
+  expect((await readMarksOfB()) - marksBefore).toBeLessThan((70 - failed.length) / 2)
+  await phoneB.context().close()
+})
+
+test('the friend\'s open chat gets what was said while its link was down, once each and in order, when it is bound again', async ({ app, standIn, page, browser }) => {
+  const all = await members(standIn)
+  const [a, b] = [all[101], all[103]]
+  await app.open(chatWith(b), { storage: signedIn(a) })
+  let linkB: Awaited<ReturnType<typeof gatewayLink>> | null = null
+  const phoneB = await secondPhone(browser, standIn, b, chatWith(a), { touch: false, prepare: async (p) => (linkB = await gatewayLink(p, standIn.gatewayPort)) })
+  const inB = phoneB.locator('section.page-host:visible').last()
+  await expect(inB.locator('[data-test=message]')).toHaveCount(10)
+  const seed = await inB.locator('[data-test=message-text]').allTextContents()
+  await bound(standIn, a.id, 1)
+  await bound(standIn, b.id, 1)
+
+  await linkB!.drop()
+  await bound(standIn, b.id, 0)
+  // More than a page of history.
+  const said = Array.from({ length: 12 }, (_, i) => `断线时${i}`)
+  for (const text of said) {
+    await el(app, 'chat-input').fill(text)
+    await el(app, 'send').click()
+    await expect(el(app, 'message-text').last()).toHaveText(text)
+  }
+  const whileDown = el(app, 'message').filter({ has: page.locator('[data-test=message-text]', { hasText: /^断线时\d+$/ }) }).locator('[data-test=read-label]')
+  await expect(whileDown).toHaveText(Array(12).fill('未读'))
+
+  linkB!.restore()
+  await expect(inB.locator('[data-test=message-text]')).toHaveText([...seed, ...said], { timeout: 15_000 })
+  // Read once shown.
+  await expect(whileDown).toHaveText(Array(12).fill('已读'))
+
+  // The same message twice shows once.
+  const stored = await (await fetch(`${standIn.url}api/message/wechatlist`, {
+    method: 'POST',
+    headers: { 'content-type': 'application/json', authorization: `Bearer ${b.token}` },
+    body: JSON.stringify({ uid: b.id, to_uid: a.id, page: 1 }),
+  })).json() as { data: { data: unknown[] } }
+  await standIn.gateway({ uid: b.id, frame: { type: 'say', ...(stored.data.data[0] as object) } })
+  await standIn.gateway({ uid: b.id, frame: { type: 'say', uid: a.id, to_uid: b.id, is_read: 0, add_id: 99999, created_at: 9e9, content_json: JSON.stringify({ msg_type: 'text', con: '标记' }) } })
+  await expect(inB.locator('[data-test=message-text]').last()).toHaveText('标记')
+  await expect(inB.locator('[data-test=message-text]')).toHaveText([...seed, ...said, '标记'])
+  await phoneB.context().close()
 })
 
 test('pictures: refused permission opens no picker; a picked picture is uploaded and sent; a refused upload shows its message', async ({ app, standIn }) => {

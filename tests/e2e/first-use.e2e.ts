@@ -4,6 +4,7 @@
 import type { Page } from '@playwright/test'
 import { expect, signedIn, test, type AppDriver } from './support/fixtures'
 import { bound, member } from './support/members'
+import { goLive } from './support/live'
 import { closablePhone } from './support/phones'
 
 const seen = { guide_flag: true }
@@ -106,13 +107,7 @@ test('live rooms count right: a viewer who joins while the host is away sees it 
   await app.open('/pages/home/index', { storage: signedIn(host), answers: { liveCamera: 'still', pick: [{ name: 'c.png', type: 'image/png', base64: PNG }] } })
   await bound(standIn, host.id)
   await navigate(page, '/pages/live/tui')
-  await el(app, 'live-title').fill('白条猪现场')
-  await el(app, 'cover-slot').click()
-  await expect(el(app, 'cover-picture')).toBeVisible()
-  await el(app, 'live-button').click()
-  await expect(el(app, 'live-button')).toHaveText('结束直播', { timeout: 6000 })
-  await expect.poll(async () => (await standIn.requests('/api/gateway/joinroom')).length).toBe(1)
-  const roomId = ((await standIn.requests('/api/gateway/joinroom'))[0]?.body as { room_id: string }).room_id
+  const roomId = await goLive(app, standIn)
   // The host steps away before anyone comes in.
   await page.evaluate(() => (window as unknown as { __tarnivo: { background(): void } }).__tarnivo.background())
   await expect.poll(async () => (await standIn.requests('/api/live/stoplive')).length).toBe(1)

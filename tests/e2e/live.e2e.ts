@@ -1,8 +1,9 @@
 // Live rooms: a host on the push page and viewers on the watch page, over the stand-in gateway.
-import type { Page } from '@playwright/test'
+import type { Browser, Page } from '@playwright/test'
 import { expect, signedIn, test, type AppDriver, type SeedMember, type StandIn } from './support/fixtures'
 import { bound, members } from './support/members'
-import { closablePhone } from './support/phones'
+import { goLive } from './support/live'
+import { closablePhone, gatewayLink, type GatewayLink } from './support/phones'
 
 const PNG = 'iVBORw0KGgoAAAANSUhEUgAAAAEAAAABCAYAAAAfFcSJAAAADUlEQVR42mP8z8BQDwAEhQGAhKmMIQAAAABJRU5ErkJggg=='
 const NOTICE = '直播倡导绿色直播，严禁发布涉黄涉毒涉赌，严禁发布涉政、违法及低俗违规内容。健康直播，文明互动'
@@ -30,6 +31,18 @@ async function untilHandled(standIn: StandIn, uid: number, check: () => Promise<
       return check()
     })
     .toBe(true)
+}
+
+/** A host live on the push page, and a viewer's phone in the room; the host's page sees both figures. */
+async function hostAndViewer(app: AppDriver, page: Page, standIn: StandIn, browser: Browser, host: SeedMember, viewer: SeedMember) {
+  const hostApp = await openAbove(app, page, standIn, host, '/pages/live/tui', { pick: [{ name: 'cover.png', type: 'image/png', base64: PNG }] })
+  const roomId = await goLive(hostApp, standIn)
+  const phone = await closablePhone(browser, standIn, viewer, `/pages/live/la?id=${roomId}`, { answers: { liveCamera: 'still' } })
+  const watch = (name: string) => phone.page.locator(`section.page-host:visible [data-test=${name}]`)
+  // The second phone starts a whole app before it joins.
+  await expect(el(hostApp, 'ren-num')).toHaveText('1', { timeout: 15_000 })
+  await expect(el(hostApp, 'zan-num')).toHaveText('1')
+  return { hostApp, phone, watch }
 }
 
 const roomFrames = async (standIn: StandIn, uid: number, type: string) =>
@@ -138,7 +151,9 @@ test('the push page resumes a room left open: "重连中", 3 2 1 over its cover 
   expect(await callsNamed(app, 'livePusher.start')).toEqual([['rtmp://127.0.0.1/live/room7001']])
   expect(await bodies(standIn, '/api/live/sendlive')).toEqual([])
   expect(await bodies(standIn, '/api/gateway/joinroom')).toEqual([{ room_id: '7001', uid: host.id }])
-  expect([...(await bodies(standIn, '/api/live/stoplive')), ...(await bodies(standIn, '/api/live/startlive'))]).toEqual([])
+  // Taken up again, the host is back for the room's viewers.
+  expect(await bodies(standIn, '/api/live/stoplive')).toEqual([])
+  expect(await bodies(standIn, '/api/live/startlive')).toEqual([{ id: '7001', uid: host.id }])
 })
 
 test('a resumed push that fails to start: "重连中" gives way to "推流失败，请重试", whose retry starts it', async ({ app, page, standIn }) => {
@@ -211,7 +226,7 @@ test('the watch page: the entry like, the picture\'s likes, viewers, messages, a
   ])
   const groups = await roomFrames(standIn, viewer.id, 'group')
   expect(groups.map((g) => (g as { content: { con: string } }).content.con)).toEqual(['<img src=x onerror=alert(1)>有货吗', '好'])
-  expect(groups[0]).toEqual({ type: 'group', room_id: '7001', content: { uid: viewer.id, nikeName: viewer.nickname, avatar: '', con: '<img src=x onerror=alert(1)>有货吗' } })
+  expect(groups[0]).toEqual({ type: 'group', room_id: '7001', content: { uid: viewer.id, nikeName: viewer.nickname, avatar: '', con: '<img src=x onerror=alert(1)>有货吗' }, seq: expect.any(Number) as unknown })
 
   // The one-row rule: under 15 characters a line is as wide as its text, from 15 on it fills the panel.
   const widths = await el(app, 'room-line').evaluateAll((lines) => lines.map((l) => l.getBoundingClientRect().width))
@@ -289,20 +304,8 @@ test('two phones: a viewer joins, speaks and likes; the host goes away, comes ba
   const all = await members(standIn)
   const host = all[104]
   const viewer = all[101]
-  app = await openAbove(app, page, standIn, host, '/pages/live/tui', { pick: [{ name: 'cover.png', type: 'image/png', base64: PNG }] })
-  await el(app, 'live-title').fill('白条猪现场')
-  await el(app, 'cover-slot').click()
-  await expect(el(app, 'cover-picture')).toBeVisible()
-  await el(app, 'live-button').click()
-  await expect(el(app, 'live-button')).toHaveText('结束直播', { timeout: 6000 })
-  await expect.poll(async () => (await standIn.requests('/api/gateway/joinroom')).length).toBe(1)
-  const roomId = ((await standIn.requests('/api/gateway/joinroom'))[0]?.body as { room_id: string }).room_id
-
-  const phone = await closablePhone(browser, standIn, viewer, `/pages/live/la?id=${roomId}`, { answers: { liveCamera: 'still' } })
-  const watch = (name: string) => phone.page.locator(`section.page-host:visible [data-test=${name}]`)
-  // The second phone starts a whole app before it joins.
-  await expect(el(app, 'ren-num')).toHaveText('1', { timeout: 15_000 })
-  await expect(el(app, 'zan-num')).toHaveText('1')
+  const { hostApp, phone, watch } = await hostAndViewer(app, page, standIn, browser, host, viewer)
+  app = hostApp
 
   await expect.poll(async () => (await standIn.requests('/api/gateway/joinroom')).length).toBe(2)
   await phone.page.waitForTimeout(300)
@@ -322,6 +325,75 @@ test('two phones: a viewer joins, speaks and likes; the host goes away, comes ba
   await el(app, 'live-button').click()
   await modal(page).getByRole('button', { name: '确定' }).click()
   await expect(phone.page.locator('.feedback-modal')).toContainText('本场直播已结束。')
+  await phone.close()
+})
+
+test('a viewer whose connection binds late joins once it is bound and then exchanges lines with the room', async ({ app, page, standIn, browser }) => {
+  const all = await members(standIn)
+  const [early, late] = [all[101], all[103]]
+  app = await openAbove(app, page, standIn, early, '/pages/live/la?id=7001')
+  await untilHandled(standIn, early.id, async () => (await el(app, 'zan-num').textContent()) === '77')
+  let link: GatewayLink | null = null
+  const phone = await closablePhone(browser, standIn, late, '/pages/live/la?id=7001', {
+    answers: { liveCamera: 'still' },
+    prepare: async (p) => {
+      link = await gatewayLink(p, standIn.gatewayPort)
+      link.hold()
+    },
+  })
+  const watch = (name: string) => phone.page.locator(`section.page-host:visible [data-test=${name}]`)
+  const joins = async () => (await standIn.requests('/api/gateway/joinroom')).filter((r) => (r.body as { uid: number }).uid === late.id).length
+  // The join at opening finds no bound connection: a line then reaches nobody and says so.
+  await expect.poll(joins).toBe(1)
+  await watch('room-input').fill('有人吗')
+  await watch('room-send').click()
+  await expect
+    .poll(() => phone.page.evaluate(() => (window as unknown as { __tarnivo: { feedback(): Array<{ kind: string; title: string }> } }).__tarnivo.feedback().filter((f) => f.kind === 'toast').map((f) => f.title)))
+    .toEqual(['发送失败'])
+  await expect(watch('room-line')).toHaveCount(1)
+  await expect(watch('room-input')).toHaveValue('有人吗')
+
+  link!.release()
+  await bound(standIn, late.id)
+  await expect.poll(joins).toBe(2)
+  await expect(el(app, 'ren-num')).toHaveText(/^[1-9]/)
+  await watch('room-send').click()
+  await expect(el(app, 'room-line').last()).toHaveText(`${late.nickname}：有人吗`)
+  await el(app, 'room-input').fill('有货')
+  await el(app, 'room-send').click()
+  await expect(watch('room-line').last()).toHaveText(`${early.nickname}：有货`)
+  await expect(watch('room-line')).toHaveCount(3)
+
+  // A line the gateway answers with a refusal reached nobody: it goes, its text comes back.
+  const toastsBefore = (await toasts(app)).length
+  await el(app, 'room-input').fill('多少钱')
+  await el(app, 'room-send').click()
+  await expect(el(app, 'room-line').last()).toHaveText(`${early.nickname}：多少钱`)
+  const seq = ((await roomFrames(standIn, early.id, 'group')).at(-1) as { seq: number }).seq
+  await standIn.gateway({ uid: early.id, frame: { type: 'refused', refused: 'group', seq, message: '发送过于频繁' } })
+  await expect(el(app, 'room-line').last()).toHaveText(`${early.nickname}：有货`)
+  await expect(el(app, 'room-input')).toHaveValue('多少钱')
+  expect((await toasts(app)).slice(toastsBefore)).toEqual(['发送失败'])
+  await phone.close()
+})
+
+test('a host who reloads the push page is live again for the viewer, with the room\'s likes and viewers', async ({ app, page, standIn, browser }) => {
+  const all = await members(standIn)
+  const [host, viewer] = [all[104], all[101]]
+  const { hostApp, phone, watch } = await hostAndViewer(app, page, standIn, browser, host, viewer)
+  app = hostApp
+
+  // The app goes to the background, and comes back as a fresh start at the push page.
+  await page.evaluate(() => (window as unknown as { __tarnivo: { background(): void } }).__tarnivo.background())
+  await expect(watch('host-away')).toBeVisible()
+  await page.reload()
+  await expect(el(app, 'live-button')).toHaveText('结束直播', { timeout: 10_000 })
+  await expect(watch('host-away')).toHaveCount(0)
+  await expect(el(app, 'ren-num')).toHaveText('1')
+  await expect(el(app, 'zan-num')).toHaveText('1')
+  // And the room's frames count on from there.
+  await phone.page.mouse.click(200, 400)
+  await expect(el(app, 'zan-num')).toHaveText('2')
   await phone.close()
 })
 

@@ -88,6 +88,31 @@ test('a list that shifted between pages adds each video once, and every cell pla
   await expect.poll(() => currentCell(app).locator('video').evaluate((v: HTMLVideoElement) => !v.paused && v.currentTime > 0)).toBe(true)
 })
 
+test('three videos published while a member watches: the player still reaches the end of the feed', async ({ app, standIn, page }) => {
+  // A search the seed answers with seven videos: pages of three, three and one.
+  await app.open(`/pages/video_page/index?video_page=1&video_index=0&video_content=${encodeURIComponent('冷')}`, { storage: { guide_flag: true } })
+  await expect(app.top().locator('[data-test=player-cell]')).toHaveCount(3)
+  await expect(currentCell(app)).toHaveAttribute('data-state', 'play')
+  const publisher = (await standIn.seed()).members.find((m) => m.id === 101)!
+  for (let i = 1; i <= 3; i++) {
+    const res = await fetch(`${standIn.url}api/video/send`, {
+      method: 'POST',
+      headers: { 'content-type': 'application/json', authorization: `Bearer ${publisher.token}` },
+      body: JSON.stringify({ tel: '13800138000', video_url: '/h5/static/seed/clip1.webm', title_img: '/h5/static/seed/pork.png', content: `冷鲜新货${i}`, title: '' }),
+    })
+    expect(((await res.json()) as { code: number }).code).toBe(1000)
+  }
+  // Page 2 now holds the three shown: the player asks on, and stops at the short page.
+  for (let i = 1; i <= 6; i++) {
+    await swipeTo(page, i)
+    await expect(currentCell(app)).toHaveAttribute('data-index', String(i))
+  }
+  await expect(app.top().locator('[data-test=player-cell]')).toHaveCount(7)
+  await expect.poll(async () => (await bodies(standIn, LIST)).map((b) => (b as { page: number }).page)).toEqual([1, 2, 3, 4])
+  const cells = await app.top().locator('[data-test=player-cell]').evaluateAll((els) => els.map((e) => e.getAttribute('data-cell')))
+  expect(new Set(cells).size).toBe(7)
+})
+
 test('like and favourite flip at once and tell the server; a double tap likes once with a heart; one tap pauses', async ({ app, standIn }) => {
   await asMember(app, standIn, '/pages/video_page/index?video_page=1&video_index=1')
   await expect(currentCell(app)).toHaveAttribute('data-state', 'play')

@@ -33,6 +33,8 @@ describe('frames', () => {
     ['an event without its reader', '{"type":"event"}', { type: 'event', uid: null }],
     ['an event with its reader', '{"type":"event","uid":102}', { type: 'event', uid: '102' }],
     ['a chatlist without rows', '{"type":"chatlist"}', { type: 'chatlist', content: [] }],
+    ['a refusal: the kind and the seq it names', '{"type":"refused","refused":"say","seq":4,"message":"发送过于频繁"}', { type: 'refused', refused: 'say', seq: 4 }],
+    ['a refusal of a text that was no frame', '{"type":"refused","refused":null}', { type: 'refused', refused: null, seq: null }],
   ])('%s', (_name, text, expected) => {
     expect(parseFrame(text)).toEqual(expected)
   })
@@ -100,6 +102,16 @@ describe('history pages', () => {
     const merged = merge(shown, page)
     expect(texts(merged)).toEqual(order)
     expect(merged.every((m, i) => merged.findIndex((n) => n.add_id !== undefined && n.add_id === m.add_id) === (m.add_id === undefined ? -1 : i))).toBe(true)
+  })
+
+  it('a message that failed to go out is no stored copy: the one sent after it takes the id', () => {
+    const merged = merge([msg('2', 'b', 2, 20), { ...msg('1', 'x'), failed: true }, msg('1', 'x')], [msg('1', 'x', 3, 30), msg('2', 'b', 2, 20)])
+    expect(merged.map((m) => [m.content.con, m.add_id, m.failed])).toEqual([['b', 2, undefined], ['x', undefined, true], ['x', 3, undefined]])
+  })
+
+  it('a message shown already takes the read mark of its stored row', () => {
+    const merged = merge([msg('1', 'x', 3, 30), msg('1', 'y', 4, 40)], [{ ...msg('1', 'y', 4, 40), is_read: 1 }, { ...msg('1', 'x', 3, 30), is_read: 0 }])
+    expect(merged.map((m) => [m.content.con, m.is_read])).toEqual([['x', 0], ['y', 1]])
   })
 
   it('a matched message takes the stored id and time, so later pages skip it too', () => {

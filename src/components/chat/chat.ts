@@ -11,6 +11,7 @@ import emoji4 from './emoji/4.svg'
 import emoji5 from './emoji/5.svg'
 import emoji6 from './emoji/6.svg'
 import { isRecord } from '@/utils/records'
+import { readRefusal, type Refusal } from '@/utils/refusal'
 
 // Types
 
@@ -49,6 +50,8 @@ export interface ChatRecord {
   add_id?: number | string
   /** Unix seconds; absent on a record the page appended itself. */
   created_at?: number
+  /** A record the page appended whose send failed: it never reached the gateway, so nobody reads it. */
+  failed?: boolean
 }
 
 export interface ConversationRow {
@@ -65,6 +68,7 @@ export type IncomingFrame =
   | { type: 'chatlist'; content: ConversationRow[] }
   | { type: 'say'; record: ChatRecord }
   | { type: 'event'; uid: string | null }
+  | Refusal
 
 // Rules
 
@@ -118,6 +122,12 @@ export function sayRecord(own: ChatParty, friend: ChatParty, msgType: ChatKind, 
   return { type: 'say', uid: own.uid, to_uid: friend.uid, is_read: 0, content: { to: { ...friend }, from: { ...own }, msg_type: msgType, con } }
 }
 
+/** The "say" frame of a record the page sends, with the `seq` a refusal of it names. */
+export function sayFrame(record: ChatRecord, seq: number): object {
+  const { type, uid, to_uid, is_read, content } = record
+  return { type, uid, to_uid, is_read, content, seq }
+}
+
 /** A stored or received message with its `content_json` read; null when it cannot be shown. */
 export function recordOf(row: unknown): ChatRecord | null {
   if (!isRecord(row)) return null
@@ -148,7 +158,7 @@ const sameContent = (a: ChatRecord, b: ChatRecord): boolean =>
 
 /**
  * A history page (newest first, as stored) put in front of the messages shown. The pages shift as
- * messages are stored, so a row already shown is left out by its id; an own row that is the stored
+ * messages are stored, so a row already shown is left out by its id (its read mark taken); an own row that is the stored
  * copy of a message the page sent itself (same receiver and content, stored after the last stored
  * message before it) gives that message its id and time instead of showing twice. The rest are
  * placed by time, a message without one keeping its place after the one before it.
@@ -165,9 +175,16 @@ export function mergeHistory<T extends ChatRecord>(shown: readonly T[], page: re
   })
   const older: T[] = []
   for (const row of [...page].reverse()) {
-    if (row.add_id !== undefined && present.has(idText(row.add_id))) continue
+    if (row.add_id !== undefined && present.has(idText(row.add_id))) {
+      // Shown already; read since, maybe, while no read mark could reach the page.
+      const at = row.is_read === 1 ? list.findIndex((m) => m.add_id !== undefined && idText(m.add_id) === idText(row.add_id)) : -1
+      const item = list[at]
+      if (item && item.is_read !== 1) list[at] = { ...item, is_read: 1 }
+      continue
+    }
+    // A failed send was never stored: no stored row is its copy.
     const sent = row.uid === ownId && row.add_id !== undefined
-      ? list.findIndex((m, i) => m.add_id === undefined && sameContent(m, row) && (row.created_at ?? Infinity) >= (after[i] ?? -Infinity))
+      ? list.findIndex((m, i) => m.add_id === undefined && !m.failed && sameContent(m, row) && (row.created_at ?? Infinity) >= (after[i] ?? -Infinity))
       : -1
     const copy = list[sent]
     if (copy) {
@@ -211,6 +228,8 @@ export function parseFrame(text: string): IncomingFrame | null {
     }
     case 'event':
       return { type: 'event', uid: value.uid === undefined || value.uid === null ? null : idText(value.uid) }
+    case 'refused':
+      return readRefusal(value)
     default:
       return null
   }

@@ -1,6 +1,7 @@
 // The IM-hosted chat's message list: the history page by page before the first message shown,
-// each message once, the messages that come in or are deleted elsewhere, read marks for the other
-// member's, and the scroll to the newest one, which a closed page no longer does.
+// each message once, the messages that come in or are deleted elsewhere, what was missed while the
+// client was not connected (fetched when it is back), read marks for the other member's, and the
+// scroll to the newest one, which a closed page no longer does.
 import { ref, type Ref } from 'vue'
 import type { ImClient, ImMessage } from '@/platform/im'
 import { pageScrollTo, stopPullDownRefresh } from '@/shell/page-api'
@@ -9,6 +10,8 @@ import { imOtherParty } from './im-chat'
 
 const SCROLL_DELAY_MS = 500
 const HISTORY_LIMIT = 10
+/** How many of the newest pages a catch-up looks through for the last message shown. */
+const CATCH_UP_PAGES = 5
 
 export interface ImHistoryOptions {
   client: () => ImClient | null
@@ -73,6 +76,39 @@ export function useImHistory({ client: clientOf, own, friend }: ImHistoryOptions
     }
   }
 
+  /** The newest messages again, back to the last stored one shown, each put in by its time. */
+  async function catchUp(): Promise<void> {
+    const client = clientOf()
+    if (!client || !friend.value || closed) return
+    const stored = messages.value.filter((m) => m.status === 'success')
+    const newest = stored.length > 0 ? Math.max(...stored.map((m) => m.timestamp)) : Infinity
+    const found: ImMessage[] = []
+    try {
+      let before: number | undefined
+      for (let page = 0; page < CATCH_UP_PAGES; page++) {
+        const rows = await client.history({ userId: friend.value.uid, lastTimestamp: before, limit: HISTORY_LIMIT })
+        found.unshift(...rows)
+        if (rows.length < HISTORY_LIMIT || rows.some((m) => m.timestamp <= newest)) break
+        before = rows[0]?.timestamp
+      }
+    } catch (err) {
+      // What came is still merged; the next reconnection asks again.
+      console.log(err)
+    }
+    if (closed) return
+    const held = new Set(messages.value.map((m) => m.messageId))
+    const missed = found.filter((m) => !held.has(m.messageId) && (held.add(m.messageId), true))
+    if (missed.length === 0) return
+    const list = [...messages.value]
+    for (const m of missed) {
+      const at = list.findIndex((n) => n.status === 'success' && n.timestamp > m.timestamp)
+      list.splice(at === -1 ? list.length : at, 0, m)
+    }
+    setMessages(list)
+    if (missed.some((m) => isFriends(m) && m.senderId !== own.value?.uid)) markRead()
+    scrollToBottom()
+  }
+
   function onReceived(message: ImMessage): void {
     if (!isFriends(message) || messages.value.some((m) => m.messageId === message.messageId)) return
     setMessages([...messages.value, message])
@@ -96,5 +132,5 @@ export function useImHistory({ client: clientOf, own, friend }: ImHistoryOptions
     clearTimeout(scrollTimer)
   }
 
-  return { messages, allHistoryLoaded, drawnAt, setMessages, scrollToBottom, loadHistoryMessage, onReceived, onDeleted, reopen, close }
+  return { messages, allHistoryLoaded, drawnAt, setMessages, scrollToBottom, loadHistoryMessage, catchUp, onReceived, onDeleted, reopen, close }
 }

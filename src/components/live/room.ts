@@ -1,5 +1,6 @@
 // What both live pages share of a room: the overlay line, the system notice, the frames that
 // arrive on the gateway (read by name, anything unreadable ignored) and the frames the watch page sends.
+import { readRefusal, type Refusal } from '@/utils/refusal'
 
 /** One line of the message overlay. */
 export interface RoomLine {
@@ -36,6 +37,7 @@ export type RoomFrame =
   | { type: 'joinroom' }
   | { type: 'leaveroom' }
   | { type: 'live_status'; send_status: 1 | 2 | 3 }
+  | Refusal
 
 const asText = (value: unknown): string | null =>
   typeof value === 'string' ? value : typeof value === 'number' && Number.isFinite(value) ? String(value) : null
@@ -72,6 +74,8 @@ export function parseRoomFrame(text: string): RoomFrame | null {
       const status = roomStatus(frame.send_status)
       return status === null ? null : { type: 'live_status', send_status: status }
     }
+    case 'refused':
+      return readRefusal(frame)
     default:
       return null
   }
@@ -92,8 +96,9 @@ export interface RoomMember {
   avatar: string
 }
 
-export function groupFrame(roomId: string, me: RoomMember, con: string): object {
-  return { type: 'group', room_id: roomId, content: { uid: me.id, nikeName: me.nickname, avatar: me.avatar, con } }
+/** A room message; `seq` is what the gateway's refusal of it would name. */
+export function groupFrame(roomId: string, me: RoomMember, con: string, seq?: number): object {
+  return { type: 'group', room_id: roomId, content: { uid: me.id, nikeName: me.nickname, avatar: me.avatar, con }, ...(seq === undefined ? {} : { seq }) }
 }
 
 export const zanFrame = (roomId: string): object => ({ type: 'zan', room_id: roomId, content: 1 })
