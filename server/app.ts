@@ -139,6 +139,10 @@ export async function startServer(options: StartOptions = {}): Promise<RunningSe
   const origins = new OriginPolicy(gatewayOrigins, own)
   const gateway = new Gateway(state, undefined, { recordFrames: testControl, origins })
   const im = new ImService(state, { origins, chatIdsOf: (member) => chatIdsOf(state, member) })
+  state.onRevoke((id) => {
+    gateway.unbindMember(id)
+    im.signOutMember(id)
+  })
   const services: Services = { state, gateway, im, uploadsDir }
   const app = await buildApp(services, path.resolve(distDir), testControl, own)
   app.server.on('upgrade', (req: IncomingMessage, socket: Duplex, head: Buffer) => {

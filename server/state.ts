@@ -46,6 +46,7 @@ export class StandInState {
   /** One token per seed member, made when the server starts; each reset issues it again. */
   readonly seedTokens: ReadonlyMap<number, string> = new Map(seedMembers.map((m) => [m.id, newToken()]))
   private tokens = new Map<string, Issued>()
+  private readonly revokeListeners = new Set<(memberId: number) => void>()
   /** The last member id given; it never goes back, not even on a reset, so no id is given twice. */
   private lastMemberId = Math.max(0, ...seedMembers.map((m) => m.id))
 
@@ -77,9 +78,15 @@ export class StandInState {
     return token
   }
 
-  /** Ends every token the member holds. */
+  /** Ends every token the member holds, and tells the sockets signed in with one of them. */
   revokeTokens(member: Member): void {
     for (const [token, issued] of this.tokens) if (issued.member === member.id) this.tokens.delete(token)
+    for (const listener of this.revokeListeners) listener(member.id)
+  }
+
+  /** `listener` runs with the member's id each time a member's tokens end. */
+  onRevoke(listener: (memberId: number) => void): void {
+    this.revokeListeners.add(listener)
   }
 
   /** The member of a token that still holds; an expired token is forgotten. */

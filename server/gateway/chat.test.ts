@@ -90,6 +90,22 @@ it.each([
   b.socket.close()
 })
 
+it('a member whose tokens ended neither speaks nor hears through a connection bound before', async () => {
+  const a = await member(104)
+  const b = await member(102)
+  const reset = { username: '13800138003', password: 'Xinmima01', password1: 'Xinmima01', code: '123456' }
+  expect(await api('/api/login/resetpassword', 104, reset)).toMatchObject({ code: 1000 })
+  a.send({ type: 'say', seq: 1, to_uid: 102, content: { msg_type: 'text', con: '还是我' } })
+  expect(await a.next()).toEqual({ type: 'refused', refused: 'say', seq: 1, message: '连接未绑定' })
+  b.send({ type: 'say', seq: 2, to_uid: 104, content: { msg_type: 'text', con: '在吗' } })
+  // The refusal of a's next frame comes after anything pushed to it before.
+  a.send({ type: 'say', seq: 3, to_uid: 102, content: { msg_type: 'text', con: 'x' } })
+  expect(await a.next()).toMatchObject({ type: 'refused', seq: 3 })
+  expect(b.frames).toEqual([])
+  a.socket.close()
+  b.socket.close()
+})
+
 it('a frame past the rate is refused to its sender, one far past it closes the connection with 1008', async () => {
   const a = await member(101)
   const closed = new Promise<number>((resolve) => a.socket.once('close', (code: number) => resolve(code)))

@@ -110,6 +110,18 @@ export class Gateway {
     return 'bound'
   }
 
+  /**
+   * A member whose tokens ended no longer speaks or hears through the connections bound before:
+   * they stay open, unbound, so their sends are refused, and a new sign-in binds them again.
+   */
+  unbindMember(uid: number): void {
+    for (const client of this.clients.values()) {
+      if (client.uid !== uid) continue
+      for (const room of liveRooms(this.state).drop(client)) this.toClients(room.group.keys(), { type: 'leaveroom' })
+      client.uid = null
+    }
+  }
+
   /** The open connections bound to a member. */
   clientsOf(uid: number): GatewayClient[] {
     return [...this.clients.values()].filter((c) => c.uid === uid && c.socket.readyState === WebSocket.OPEN)

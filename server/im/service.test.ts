@@ -61,6 +61,21 @@ it('a message is stored as the signed-in member\'s, dated by the service, and pu
   b.close()
 })
 
+it('a member whose tokens ended is signed out of a connection signed in before', async () => {
+  const a = await client(104)
+  const b = await client(103)
+  const reset = { username: '13800138003', password: 'Xinmima01', password1: 'Xinmima01', code: '123456' }
+  expect(await post('/api/login/resetpassword', 104, reset)).toMatchObject({ code: 1000 })
+  expect(await a.ask('send', text('还是我'))).toMatchObject({ ok: false, code: 401 })
+  expect(await a.ask('history', { userId: '103', limit: 10 })).toMatchObject({ ok: false, code: 401 })
+  expect(await b.ask('send', text('在吗', '104'))).toMatchObject({ ok: true })
+  // Its next answer comes after anything pushed to it before.
+  await a.ask('read', { userId: '103' })
+  expect(a.pushes).toEqual([])
+  a.close()
+  b.close()
+})
+
 it.each([
   ['not signed in', null, 'bad-token', text('x'), 401],
   ['to oneself', 101, undefined, text('x', '101'), 400],

@@ -264,6 +264,11 @@ export class ImService {
     if (connection.socket.readyState === WebSocket.OPEN) connection.socket.send(JSON.stringify({ seq: request.seq, ...answer }))
   }
 
+  /** A member whose tokens ended is signed out of its connections; they must sign in again. */
+  signOutMember(uid: number): void {
+    for (const connection of this.connections) if (connection.uid === String(uid)) connection.uid = null
+  }
+
   private handle(connection: Connection, request: Fields): Answer {
     if (request.op === 'login') {
       const member = this.state.memberByToken(idText(request.token))
