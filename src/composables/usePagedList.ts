@@ -2,6 +2,8 @@
 // while a page brings `limit` rows. One load is live at a time: a newer load supersedes an older
 // one, whose reply is then dropped, so a slow reply for an old filter never replaces the rows of
 // the new one. A refusal's message is said, so a list that stays empty tells the member why.
+// Pages are asked by offset while other traders publish and refresh: a row that moved up since
+// page 1 comes again on a later page, so each row is kept once, where it was shown first.
 import { getCurrentScope, onScopeDispose, reactive, ref, shallowRef, type Ref, type UnwrapRef } from 'vue'
 import type { PagedData, ServerReply } from '@/api/request'
 import { $showToast, hideLoading, showLoading } from '@/shell/feedback'
@@ -32,6 +34,8 @@ export interface PagedListOptions<Q extends PagedQuery, Row> {
    * list's page is on top; a quick reply then shows none. Default 0: at once.
    */
   indicatorDelay?: number
+  /** What a row is kept once by (default its `id`); rows without one are all kept. */
+  key?: (row: Row) => unknown
 }
 
 export interface PagedList<Q extends PagedQuery, Row> {
@@ -66,6 +70,13 @@ function totalOf(data: unknown): number | null {
   return Number.isFinite(n) ? n : null
 }
 
+const rowId = (row: unknown): unknown => (row as { id?: unknown }).id
+
+/** A row's key as text; null for a row without one. */
+function keyText(key: unknown): string | null {
+  return typeof key === 'number' || (typeof key === 'string' && key !== '') ? String(key) : null
+}
+
 export function usePagedList<Q extends PagedQuery, Row>(options: PagedListOptions<Q, Row>): PagedList<Q, Row> {
   const query = reactive(options.query) as UnwrapRef<Q> & PagedQuery
   const rows = shallowRef<Row[]>([]) as Ref<Row[]>
@@ -81,6 +92,20 @@ export function usePagedList<Q extends PagedQuery, Row>(options: PagedListOption
   let ticket = 0
   // The page that the rows end with, to come back to when a later page fails.
   let shownPage = 0
+  // The keys of the rows shown.
+  let shownKeys = new Set<string>()
+  const keyOf = options.key ?? rowId
+
+  /** The rows not shown yet, their keys marked as shown. */
+  function unseen(page: Row[]): Row[] {
+    return page.filter((row) => {
+      const key = keyText(keyOf(row))
+      if (key === null) return true
+      if (shownKeys.has(key)) return false
+      shownKeys.add(key)
+      return true
+    })
+  }
 
   function showIndicator(mine: number): void {
     if (!indicator) return
@@ -128,10 +153,17 @@ export function usePagedList<Q extends PagedQuery, Row>(options: PagedListOption
     // Bad rows are left out but still count toward a full page, so the paging goes on.
     const sentRows: unknown[] = Array.isArray(data?.data) ? data.data : []
     const page = recordsOf<Row>(sentRows)
-    rows.value = sent.page <= 1 ? [...page] : [...rows.value, ...page]
+    if (sent.page <= 1) shownKeys = new Set()
+    const fresh = unseen(page)
+    rows.value = sent.page <= 1 ? fresh : [...rows.value, ...fresh]
     shownPage = sent.page
     total.value = totalOf(data)
     hasMore.value = sentRows.length >= sent.limit
+    if (sent.page > 1 && hasMore.value && page.length > 0 && fresh.length === 0) {
+      // Every row of this full page is shown above already: the member would see nothing come.
+      query.page = sent.page + 1
+      return load()
+    }
     state.value = hasMore.value ? 'idle' : 'done'
     settle()
     if (Number(reply?.code) !== 1000 && typeof reply?.message === 'string' && reply.message !== '') $showToast(reply.message)
@@ -144,6 +176,7 @@ export function usePagedList<Q extends PagedQuery, Row>(options: PagedListOption
     }
     rows.value = []
     shownPage = 0
+    shownKeys = new Set()
     hasMore.value = true
     state.value = 'idle'
   }

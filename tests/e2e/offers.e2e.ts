@@ -2,6 +2,7 @@
 // and offer search with its history. Call bodies are read from the stand-in's request log.
 import type { Page } from '@playwright/test'
 import { expect, test, type AppDriver, type StandIn } from './support/fixtures'
+import { callAs } from './support/members'
 
 const seen = { guide_flag: true }
 
@@ -169,6 +170,33 @@ test.describe('the 供应求购 tab', () => {
     await expect(rows(app, 'supply')).toHaveCount(20)
     expect((await bodies(standIn, SUPPLY)).map((b) => (b as { page: number }).page)).toEqual([1, 2, 2])
   })
+})
+
+test.describe('a feed while other traders publish', () => {
+  // A supply offer of 白条猪 as another trader's phone publishes it.
+  const offer = (name: string) => ({
+    name, category_id: 101, need_status: '1', price: '100', unit: '吨', num: '1',
+    supply_warehouse_id: 1, supply_place_id: 1, demand: '现货', detail_img: JSON.stringify(['/h5/static/seed/pork.png']),
+  })
+  for (const c of [
+    { title: 'the 供应求购 tab', link: '/pages/info/index', path: SUPPLY },
+    { title: 'the supply feed page', link: '/home_page/home_nav/supply_info', path: SUPPLY },
+    { title: 'the home tab', link: '/pages/home/index', path: '/api/index/index_supply' },
+  ]) {
+    test(`${c.title}: page 2 after two publishes and a 刷新 shows each row once`, async ({ app, standIn }) => {
+      await app.open(c.link, { storage: seen })
+      await expect(rows(app, 'supply')).toHaveCount(10)
+      // Meanwhile member 103 publishes two offers and refreshes an older one of its own.
+      for (const name of ['新到白条猪', '新到冷鲜白条']) expect((await callAs(standIn, 103, '/api/sendinfo/supply', offer(name))).code).toBe(1000)
+      expect((await callAs(standIn, 103, '/api/information/resetsupplyinfo', { id: 1010 })).code).toBe(1000)
+
+      await reachBottom(app)
+      await expect.poll(async () => (await standIn.requests(c.path)).length).toBeGreaterThanOrEqual(2)
+      await expect.poll(() => rows(app, 'supply').count()).toBeGreaterThan(10)
+      const ids = await rows(app, 'supply').evaluateAll((els) => els.map((el) => el.getAttribute('data-id')))
+      expect(ids.filter((id, i) => ids.indexOf(id) !== i)).toEqual([])
+    })
+  }
 })
 
 test.describe('the feed pages', () => {
