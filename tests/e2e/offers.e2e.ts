@@ -319,8 +319,28 @@ test.describe('the feed pages', () => {
   }
 })
 
-function factoryRow(over: { id: number; yijia: number; img_list: string }) {
+function factoryRow(over: { id: number; yijia: number; img_list: string; created_at?: string }) {
   return { type: 2, fa_name: '漯河红梅肉制品', fa_tel: '13800138004', created_at: '2024-03-01 08:00:00', title: '冷冻猪前腿', price: '23000', ...over }
+}
+
+// The server writes China time; a phone set to another zone reads the same age.
+for (const timezoneId of ['UTC', 'Asia/Shanghai']) {
+  test.describe(`a phone set to ${timezoneId}`, () => {
+    test.use({ timezoneId })
+
+    test('a factory-direct post published four hours ago reads "4小时前"', async ({ app, standIn }) => {
+      const chinaText = (ms: number) => new Date(ms + 8 * 3600_000).toISOString().slice(0, 19).replace('T', ' ')
+      const created_at = chinaText(Date.now() - 4 * 3600_000 - 60_000)
+      await standIn.script({
+        path: FACTORY,
+        times: -1,
+        body: { code: 1000, message: '获取成功', data: { data: [factoryRow({ id: 7, yijia: 1, img_list: '[]', created_at })], total: 1 } },
+      })
+      await app.open('/home_page/home_nav/supply_info', { storage: seen })
+      await app.top().locator('[data-test=feed-tab]', { hasText: '厂家直供' }).click()
+      await expect(rows(app, 'factory').locator('[data-test=row-time]')).toHaveText('4小时前')
+    })
+  })
 }
 
 test.describe('offer search', () => {
