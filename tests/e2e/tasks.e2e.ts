@@ -492,4 +492,41 @@ test.describe('filing the inspection report', () => {
     await expect(rows(app).first().locator('[data-test=task-status]')).toHaveText('已完成')
     expect((await bodies(standIn, '/api/task/showusertask')).length).toBe(2)
   })
+
+  test('the report waits for a slow upload, also after another file of the same pick failed', async ({ app, standIn, page }) => {
+    await app.open('/user_page/task/task_jie_detail?id=7004', { storage: signedIn(await member(standIn, 101)) })
+    await el(app, 'report-content').fill('货物与描述一致')
+    await answer(page, 'pick', [clip('v1.webm')])
+    await el(app, 'video-add').click()
+    await expect(el(app, 'video-count')).toHaveText('1/3')
+    await answer(page, 'pick', [picture('a.png')])
+    await el(app, 'picture-add').click()
+    await expect(el(app, 'picture-count')).toHaveText('1/3')
+
+    // Of the next pick the first file to arrive is refused, the other is held on the line.
+    let release = () => {}
+    const held = new Promise<void>((resolve) => (release = resolve))
+    let uploads = 0
+    await page.route('**/api/common/upload', async (route) => {
+      if (++uploads === 1) return route.fulfill({ json: { code: 1002, message: '文件过大', data: '' } })
+      await held
+      await route.continue()
+    })
+    await answer(page, 'pick', [picture('b.png'), picture('c.png')])
+    await el(app, 'picture-add').click()
+    await expect.poll(() => toasts(app)).toContain('文件过大')
+    // Once the message is over, the indicator is back while the other file is on its way.
+    await expect(page.locator('.feedback-toast[data-kind=loading]')).toBeVisible()
+    await el(app, 'report-submit').dispatchEvent('click')
+    await expect.poll(() => toasts(app).then((t) => t.at(-1))).toBe('文件上传中，请稍候')
+    expect(await standIn.requests(FINISH)).toHaveLength(0)
+
+    release()
+    await expect(el(app, 'picture-count')).toHaveText('2/3')
+    await expect(page.locator('.feedback-toast[data-kind=loading]')).toHaveCount(0)
+    await el(app, 'report-submit').click()
+    await expect.poll(async () => (await bodies(standIn, FINISH)).length).toBe(1)
+    const [sent] = (await bodies(standIn, FINISH)) as Array<Record<string, string>>
+    expect(JSON.parse(sent?.re_images ?? '')).toHaveLength(2)
+  })
 })
