@@ -1,7 +1,7 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import type { PagedData, ServerReply } from '@/api/request'
 import { feedback, feedbackHistory, hideLoading } from '@/shell/feedback'
-import { usePagedList, type PagedQuery } from './usePagedList'
+import { MAX_PASSED_PAGES, usePagedList, type PagedQuery } from './usePagedList'
 
 interface Query extends PagedQuery {
   name: string
@@ -170,6 +170,22 @@ describe('each row once while the market moves', () => {
     expect(list.state.value).toBe('done')
     // The next reach-bottom after a failed page would ask for the page after the last one shown.
     expect(list.query.page).toBe(3)
+  })
+
+  it('a server that sends one page again and again is passed over a few pages at a time, never without end', async () => {
+    const { calls, list } = offerList()
+    void list.load()
+    calls[0]!.resolve(offers(...range(1, 10)))
+    await settle()
+    void list.loadMore()
+    for (let i = 1; i <= 1 + MAX_PASSED_PAGES; i++) {
+      calls[i]!.resolve(offers(...range(1, 10)))
+      await settle()
+    }
+    expect(calls.map((c) => c.query.page)).toEqual([1, 2, 3, 4, 5])
+    expect(list.state.value).toBe('idle')
+    void list.loadMore()
+    expect(calls.at(-1)!.query.page).toBe(6)
   })
 
   it('page 1 starts over: its rows show again after a pull-down or a filter change', async () => {

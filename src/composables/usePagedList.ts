@@ -61,6 +61,12 @@ export interface PagedList<Q extends PagedQuery, Row> {
 /** Rows per page after a pull-down or a reset. */
 export const PAGE_LIMIT = 10
 
+/**
+ * How many full pages of rows shown already are passed over in a row before the list waits for
+ * the next reach-bottom: a server that sends one page again and again is never asked without end.
+ */
+export const MAX_PASSED_PAGES = 3
+
 const LOADING_TEXT = '加载中'
 
 function totalOf(data: unknown): number | null {
@@ -94,6 +100,8 @@ export function usePagedList<Q extends PagedQuery, Row>(options: PagedListOption
   let shownPage = 0
   // The keys of the rows shown.
   let shownKeys = new Set<string>()
+  // Full pages of nothing new passed over since the member last asked.
+  let passed = 0
   const keyOf = options.key ?? rowId
 
   /** The rows not shown yet, their keys marked as shown. */
@@ -142,6 +150,7 @@ export function usePagedList<Q extends PagedQuery, Row>(options: PagedListOption
     } catch (err) {
       if (mine !== ticket) return
       console.log(err)
+      passed = 0
       // Keep what is shown; the same page is asked again next time.
       query.page = Math.max(shownPage, 1)
       state.value = 'error'
@@ -159,11 +168,13 @@ export function usePagedList<Q extends PagedQuery, Row>(options: PagedListOption
     shownPage = sent.page
     total.value = totalOf(data)
     hasMore.value = sentRows.length >= sent.limit
-    if (sent.page > 1 && hasMore.value && page.length > 0 && fresh.length === 0) {
+    if (sent.page > 1 && hasMore.value && page.length > 0 && fresh.length === 0 && passed < MAX_PASSED_PAGES) {
       // Every row of this full page is shown above already: the member would see nothing come.
+      passed++
       query.page = sent.page + 1
       return load()
     }
+    passed = 0
     state.value = hasMore.value ? 'idle' : 'done'
     settle()
     if (Number(reply?.code) !== 1000 && typeof reply?.message === 'string' && reply.message !== '') $showToast(reply.message)
@@ -177,6 +188,7 @@ export function usePagedList<Q extends PagedQuery, Row>(options: PagedListOption
     rows.value = []
     shownPage = 0
     shownKeys = new Set()
+    passed = 0
     hasMore.value = true
     state.value = 'idle'
   }
