@@ -175,6 +175,7 @@ describe('files', () => {
   it.each([
     ['/', 'text/html', 'Tarnivo'],
     ['/h5/', 'text/html', 'Tarnivo'],
+    ['/h5_2/', 'text/html', 'Tarnivo'],
     ['/h5/static/guide/img1.png', 'image/png', null],
     ['/h5/static/login/phone.png', 'image/png', null],
     ['/h5/logo.png', 'image/png', null],
@@ -193,7 +194,7 @@ describe('files', () => {
     expect(await res.text()).toBe('export const rows = []\n'.repeat(200))
   })
 
-  it.each(['/', '/index.html', '/h5/'])('%s is asked again on every start', async (path) => {
+  it.each(['/', '/index.html', '/h5/', '/h5_2/'])('%s is asked again on every start', async (path) => {
     const res = await fetch(base + path)
     expect(res.headers.get('cache-control')).toBe('no-cache')
   })

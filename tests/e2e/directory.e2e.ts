@@ -78,7 +78,8 @@ test.describe('the merchant list and the markets', () => {
     await expect(el(app, 'filter-bar')).toBeVisible()
 
     await expect(el(app, 'market-row')).toHaveCount(5)
-    await expect(el(app, 'market-row').first()).toHaveText(/郑州万邦国际农产品物流城\s*2个商家/)
+    // A market counts the stores its page lists: a member who is not certified has no listed store.
+    await expect(el(app, 'market-row').first()).toHaveText(/郑州万邦国际农产品物流城\s*1个商家/)
     const card = el(app, 'merchant-card').filter({ hasText: '临沂德发冷链食品有限公司' })
     await expect(card.locator('[data-test=row-market]')).toHaveText('所在市场：临沂冷链物流园')
     await expect(card.locator('[data-test=row-products]')).toHaveText('主营：牛肉,冻品,羊肉,进口肉')
@@ -88,6 +89,7 @@ test.describe('the merchant list and the markets', () => {
     await card.click()
     await expect.poll(() => topOf(app)).toEqual({ path: 'home_page/home_nav/store_info_detail', query: { id: '502' } })
     await app.top().locator('[data-test=back-icon]').click()
+    await expect(el(app, 'market-row').nth(2).locator('[data-test=market-count]')).toHaveText('1个商家')
     await el(app, 'market-row').nth(2).click()
     await expect.poll(() => topOf(app)).toEqual({ path: 'home_page/home_nav/market_list_store', query: { id: '3' } })
     await expect(el(app, 'nav-title')).toHaveText('市场商家')
@@ -293,7 +295,8 @@ test.describe('the store detail', () => {
       await expect(el(app, 'address-row')).toHaveCount(c.counters ? 1 : 0)
       await expect(el(app, 'enterprise-block')).toHaveCount(0)
       await expect(el(app, 'store-contact')).toHaveCount(c.contact)
-      if (c.contact) await expect(el(app, 'store-contact')).toHaveText('联系人：海洋肉业')
+      // The contact person, not the store's name.
+      if (c.contact) await expect(el(app, 'store-contact')).toHaveText('联系人：刘海洋')
     })
   }
 

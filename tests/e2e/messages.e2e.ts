@@ -145,6 +145,32 @@ test('the system list: ten a page while a page is full, dots where read is non-z
   await expect.poll(async () => (await app.stack()).at(-1)).toEqual({ path: 'pages/Vhtml', query: { api: 'systemmessage', title: '系统消息', id: '41' } })
 })
 
+test('the system list: a dot on each unread notice; one opened loses it, and the centre counts one fewer', async ({ app, standIn, page }) => {
+  const m = await member(standIn)
+  const back = () => page.evaluate(() => (window as unknown as { __tarnivo: { shell: { navigateBack(n?: number): Promise<void> } } }).__tarnivo.shell.navigateBack(1))
+  const dots = () => el(app, 'notice-row').locator('[data-test=notice-dot]')
+  await app.open(CENTRE, { storage: signedIn(m) })
+  await expect(row(app, 'system').locator('[data-test=centre-badge]')).toHaveText('9')
+  await row(app, 'system').click()
+  await expect(el(app, 'notice-row')).toHaveCount(10)
+  // The nine news and headlines are new; the help centre's guide below them was read.
+  await expect(dots()).toHaveCount(9)
+  await expect(el(app, 'notice-row').nth(9).locator('[data-test=notice-dot]')).toHaveCount(0)
+
+  const asked = async () => (await standIn.requests('/api/message/systemmessage')).length
+  const before = await asked()
+  await el(app, 'notice-row').first().click()
+  await expect.poll(async () => (await app.stack()).at(-1)?.path).toBe('pages/Vhtml')
+  await expect.poll(asked).toBe(before + 1)
+  await back()
+  await pullDown(app, page)
+  await expect.poll(asked).toBe(before + 2)
+  await expect(el(app, 'notice-row').first().locator('[data-test=notice-dot]')).toHaveCount(0)
+  await expect(dots()).toHaveCount(8)
+  await back()
+  await expect(row(app, 'system').locator('[data-test=centre-badge]')).toHaveText('8')
+})
+
 test('the order and recommendation lists: their rows, the clear icon, no tap action', async ({ app, standIn }) => {
   const m = await member(standIn)
   await app.open('/home_page/msg/notice_list2', { storage: signedIn(m) })
