@@ -234,7 +234,7 @@ describe('sign-in', () => {
     const info = await call('/api/user/userinfo', { method: 'GET', token, query: { uid: '' } })
     expect(info.json).toMatchObject({ code: 1000, data: { id: 104, username: '13800138003', auth: 5 } })
     expect(Object.keys(info.json!.data as object).sort()).toEqual(
-      ['apply_auth', 'auth', 'avatar', 'birthday', 'id', 'is_auth', 'is_vip', 'money', 'nickname', 'sex', 'username'],
+      ['apply_auth', 'area', 'auth', 'avatar', 'birthday', 'id', 'is_auth', 'is_vip', 'money', 'nickname', 'sex', 'username'],
     )
   })
 

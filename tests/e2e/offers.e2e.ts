@@ -158,6 +158,19 @@ test.describe('the 供应求购 tab', () => {
     expect(await bodies(standIn, PURCHASE)).toHaveLength(1)
   })
 
+  test('a very long requirement is held to three lines of its row', async ({ app, standIn }) => {
+    const row = { id: 1, is_vip: 0, name: '求购白条猪', timeago: '1小时前', price: '18000', unit: '吨', need_status: 1, area: '郑州', place_status: 1, demand: '要当天屠宰的冷鲜白条，'.repeat(60) }
+    await standIn.script({ path: PURCHASE, body: { code: 1000, message: '', data: { data: [row], total: 1 } } })
+    await app.open('/pages/info/index', { storage: seen })
+    await app.top().locator('[data-test=feed-tab]', { hasText: '采购信息' }).click()
+    const demand = rows(app, 'purchase').locator('[data-test=row-demand]')
+    await expect(demand).toBeVisible()
+    const box = await demand.evaluate((el) => ({ shown: el.clientHeight, full: el.scrollHeight, font: parseFloat(getComputedStyle(el).fontSize) }))
+    // Three lines of text at most, of a requirement many times as long.
+    expect(box.shown).toBeLessThanOrEqual(3 * 1.6 * box.font)
+    expect(box.full).toBeGreaterThan(2 * box.shown)
+  })
+
   test('a failed page hides the indicator, keeps the rows, and the same page is asked again', async ({ app, standIn, page }) => {
     await app.open('/pages/info/index', { storage: seen })
     await expect(rows(app, 'supply')).toHaveCount(10)

@@ -366,13 +366,18 @@ test.describe("the member's tasks", () => {
     await expect(el(app, 'filed-report')).toHaveCount(0)
   })
 
-  test('the publisher of a task being inspected sees the taker and the report fields but no "提交"', async ({ app, standIn }) => {
+  test('the publisher of a task being inspected sees the taker and the report fields but no "提交"; no other member but the taker has it', async ({ app, standIn }) => {
     await app.open('/user_page/task/task_jie_detail?id=7005', { storage: signedIn(await member(standIn, 101)) })
     await expect(el(app, 'report-form')).toBeVisible()
     await expect(el(app, 'line-status')).toHaveCSS('color', GREEN)
     await expect(el(app, 'report-taker')).toHaveText('代看人：王德发')
     await expect(el(app, 'report-tel')).toHaveText('代看人联系方式：13800138002')
     await expect(el(app, 'report-content')).toHaveAttribute('placeholder', '请输入代看描述')
+    await expect(el(app, 'report-submit')).toHaveCount(0)
+
+    // Nor does a member who is neither its publisher nor its taker.
+    await app.open('/user_page/task/task_jie_detail?id=7004', { storage: signedIn(await member(standIn, 103)) })
+    await expect(el(app, 'report-taker')).toHaveText('代看人：张建国')
     await expect(el(app, 'report-submit')).toHaveCount(0)
   })
 
