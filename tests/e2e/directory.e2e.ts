@@ -3,6 +3,7 @@
 import type { Page } from '@playwright/test'
 import { expect, signedIn, test, type AppDriver, type StandIn } from './support/fixtures'
 import { member } from './support/members'
+import { showAgain } from './support/phones'
 
 const MERCHANTS = '/api/information/enterpriselist'
 const MARKETS = '/api/identityauth/getmarket'
@@ -374,11 +375,7 @@ test.describe('the store detail', () => {
       expect((await topOf(app))?.path).toBe('home_page/home_nav/store_info_detail')
       if (!c.rule) return
 
-      await page.evaluate(() => {
-        const bridge = (window as unknown as { __tarnivo: { background(): void; foreground(): void } }).__tarnivo
-        bridge.background()
-        bridge.foreground()
-      })
+      await showAgain(page)
       await expect(el(app, 'store-name')).toHaveText('临沂德发冷链食品有限公司')
       await expect(el(app, 'detail-notice')).toHaveCount(0)
       await expect.poll(() => bodies(standIn, SUPPLY)).toEqual([{ page: 1, limit: 10, uid: 103 }])

@@ -1,22 +1,12 @@
 // The message centre (counts, latest items, the chat row fed by the gateway) and its three
 // paged notice lists.
-import type { Page } from '@playwright/test'
 import { expect, signedIn, test, type AppDriver, type StandIn } from './support/fixtures'
 import { bound, member } from './support/members'
-import { pullDown } from './support/phones'
+import { pullDown, showAgain } from './support/phones'
 
 const CENTRE = '/home_page/msg/index'
 const el = (app: AppDriver, name: string) => app.top().locator(`[data-test=${name}]`)
 const row = (app: AppDriver, key: string) => app.top().locator(`[data-row=${key}]`)
-
-/** The page shows again, as when the app comes back to the front. */
-async function showAgain(page: Page): Promise<void> {
-  await page.evaluate(() => {
-    const bridge = (window as unknown as { __tarnivo: { background(): void; foreground(): void } }).__tarnivo
-    bridge.background()
-    bridge.foreground()
-  })
-}
 
 async function bodies(standIn: StandIn, path: string): Promise<unknown[]> {
   return (await standIn.requests(path)).map((r) => r.body)

@@ -3,6 +3,7 @@
 import { readFileSync } from 'node:fs'
 import type { Page } from '@playwright/test'
 import { expect, signedIn, test, type AppDriver, type StandIn } from './support/fixtures'
+import { showAgain } from './support/phones'
 
 const TAB = '/pages/issue/index'
 const USERINFO = '/api/user/userinfo'
@@ -417,11 +418,7 @@ test.describe('an edit whose load fails', () => {
       await expect.poll(() => toasts(app)).toEqual(['加载失败，请稍后重试', '加载失败，请稍后重试'])
       expect(await standIn.requests(c.save)).toEqual([])
 
-      await page.evaluate(() => {
-        const bridge = (window as unknown as { __tarnivo: { background(): void; foreground(): void } }).__tarnivo
-        bridge.background()
-        bridge.foreground()
-      })
+      await showAgain(page)
       await expect.poll(async () => (await standIn.requests(loader)).length).toBe(2)
       await expect(page.locator('.feedback-toast[data-kind=loading]')).toHaveCount(0)
       expect(await toasts(app)).toHaveLength(2)
