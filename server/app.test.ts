@@ -195,6 +195,7 @@ describe('files', () => {
   it.each([
     ['/', 'text/html', 'Tarnivo'],
     ['/h5/', 'text/html', 'Tarnivo'],
+    ['/h5_2/', 'text/html', 'Tarnivo'],
     ['/h5/static/guide/img1.png', 'image/png', null],
     ['/h5/static/login/phone.png', 'image/png', null],
     ['/h5/logo.png', 'image/png', null],
@@ -213,7 +214,7 @@ describe('files', () => {
     expect(await res.text()).toBe('export const rows = []\n'.repeat(200))
   })
 
-  it.each(['/', '/index.html', '/h5/'])('%s is asked again on every start', async (path) => {
+  it.each(['/', '/index.html', '/h5/', '/h5_2/'])('%s is asked again on every start', async (path) => {
     const res = await fetch(base + path)
     expect(res.headers.get('cache-control')).toBe('no-cache')
   })
@@ -253,7 +254,7 @@ describe('sign-in', () => {
     const info = await call('/api/user/userinfo', { method: 'GET', token, query: { uid: '' } })
     expect(info.json).toMatchObject({ code: 1000, data: { id: 104, username: '13800138003', auth: 5 } })
     expect(Object.keys(info.json!.data as object).sort()).toEqual(
-      ['apply_auth', 'auth', 'avatar', 'birthday', 'id', 'is_auth', 'is_vip', 'money', 'nickname', 'sex', 'username'],
+      ['apply_auth', 'area', 'auth', 'avatar', 'birthday', 'id', 'is_auth', 'is_vip', 'money', 'nickname', 'sex', 'username'],
     )
   })
 

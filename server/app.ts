@@ -117,6 +117,7 @@ async function buildApp(services: Services, distDir: string, testControl: boolea
   })
   if (testControl) registerTestControl(app, services, own)
   app.get('/h5', (_req, reply) => reply.redirect('/h5/'))
+  app.get('/h5_2', (_req, reply) => reply.redirect('/h5_2/'))
   await registerStaticFiles(app, distDir, services.uploadsDir)
   registerRoutes(app)
   app.setNotFoundHandler((_req, reply) => reply.code(404).send(fail(Code.notImplemented, '页面不存在')))

@@ -1,5 +1,6 @@
-// Files served as they are, all on one origin: the built app at "/" and "/h5/" (share links open
-// "/h5/#/path?query"), the pictures under "/h5/static/", and the uploads under "/uploads/".
+// Files served as they are, all on one origin: the built app at "/", "/h5/" and "/h5_2/" (share
+// links open "/h5/#/path?query", the supply detail's copy "/h5_2/#/path?query"), the pictures
+// under "/h5/static/", and the uploads under "/uploads/".
 // Served as a production server would: text compressed (brotli or gzip, as the browser asks), the
 // hashed build assets cached for good, index.html asked again on every start.
 import fastifyCompress from '@fastify/compress'
@@ -12,7 +13,7 @@ export const serverDir = import.meta.dirname
 export const staticDir = path.join(serverDir, 'static', 'h5')
 
 /** The wildcard routes of the file servers: calls they answer are not logged unless scripted. */
-const fileRoutes = new Set(['/*', '/h5/*', '/h5/static/*', '/uploads/*'])
+const fileRoutes = new Set(['/*', '/h5/*', '/h5_2/*', '/h5/static/*', '/uploads/*'])
 
 export const isFileRoute = (req: FastifyRequest): boolean => fileRoutes.has(req.routeOptions.url ?? '')
 
@@ -44,7 +45,7 @@ export async function registerStaticFiles(app: FastifyInstance, distDir: string,
     setHeaders: (res: HeaderTarget, file: string) => appCacheHeaders(res, file.startsWith(distDir + path.sep) ? file.slice(distDir.length) : ''),
   }
   if (!existsSync(path.join(distDir, 'index.html'))) {
-    for (const url of ['/', '/h5/']) {
+    for (const url of ['/', '/h5/', '/h5_2/']) {
       app.get(url, async (_req, reply) => {
         reply.code(503).type('text/html; charset=utf-8')
         return notBuilt
@@ -54,6 +55,8 @@ export async function registerStaticFiles(app: FastifyInstance, distDir: string,
   await app.register(fastifyStatic, { ...appFiles, root: distDir, prefix: '/' })
   // "/h5/" is the app again; the invitation poster's "/h5/logo.png" comes from the pictures.
   await app.register(fastifyStatic, { ...appFiles, root: [distDir, staticDir], prefix: '/h5/' })
+  // The second web build the supply detail's copy shares into: the same app.
+  await app.register(fastifyStatic, { ...appFiles, root: distDir, prefix: '/h5_2/' })
   await app.register(fastifyStatic, { ...common, root: path.join(staticDir, 'static'), prefix: '/h5/static/' })
   await app.register(fastifyStatic, {
     ...common,

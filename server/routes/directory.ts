@@ -18,6 +18,9 @@ function positionOf(ctx: CallContext): Position {
 
 const ownerKind = (state: StandInState, store: Store): number => state.memberById(store.uid)?.auth ?? 0
 
+/** The merchant directory lists the stores of business managers, merchants and enterprises. */
+const listed = (state: StandInState, store: Store): boolean => [1, 2, 3].includes(ownerKind(state, store))
+
 function distance(ctx: CallContext, store: Store): number {
   const from = positionOf(ctx)
   const km = distanceKm(from.longitude, from.latitude, store.longitude, store.latitude)
@@ -47,6 +50,8 @@ function storeDetail(store: Store, ctx: CallContext) {
   const owner = ctx.state.memberById(store.uid)
   return {
     ...merchantRow(store, ctx),
+    // The detail's `name` is the contact person (the business manager's store shows it).
+    name: store.contacts || store.name,
     to_uid: store.uid,
     avatar: picture(ctx, owner?.avatar ?? ''),
     company: store.company,
@@ -95,7 +100,7 @@ const merchantList = signedIn((ctx) => {
   const marketName = state.data.markets.find((m) => sameId(m.id, market))?.market_name
   const search = filterOf(params, 'enterprise_name', [''])
   const rows = state.data.stores
-    .filter((s) => [1, 2, 3].includes(ownerKind(state, s)))
+    .filter((s) => listed(state, s))
     .filter((s) => region === null || s.region === region)
     .filter((s) => labelMatch(s, label))
     // 1 merchants, 2 enterprises.
@@ -187,7 +192,8 @@ function producerDetail(kind: number, profile: (s: Store, ctx: CallContext) => o
 const marketPage: Handler = (ctx) => {
   const rows = ctx.state.data.markets.map((m) => ({
     ...m,
-    enterprise_count: ctx.state.data.stores.filter((s) => s.market_name === m.market_name).length,
+    // As many as the market's page lists.
+    enterprise_count: ctx.state.data.stores.filter((s) => s.market_name === m.market_name && listed(ctx.state, s)).length,
   }))
   return ok(paged(rows, ctx.params), '获取成功')
 }

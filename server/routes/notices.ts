@@ -1,6 +1,8 @@
 // System notices ("/api/message/systemmessage", with their classes) and the home tab's special-offer
 // entries ("/api/index/indexspecialarea"): one record by `id`, or the list. Read-only seed records;
-// opening a notice marks it read for the member. The message centre's counts, its order and
+// opening a notice marks it read for the member. A system notice's `read` is what the pages read:
+// non-zero while it is unread (its dot and the centre's count), 0 once read; an order notice's
+// `read` is 0 while unread. The message centre's counts, its order and
 // recommendation lists, and the chat history (kept by the gateway's chat) are here too.
 import { history } from '../gateway/chat.ts'
 import { absoluteSources, Code, fail, ok } from '../reply.ts'
@@ -13,6 +15,7 @@ interface Notice {
   title: string
   image: string
   introduction: string
+  /** Non-zero while unread. */
   read: number
   created_at: string
   content: string
@@ -40,7 +43,7 @@ const notices: Notice[] = [
     title: '冷链运输新规下月起施行',
     image: '/h5/static/seed/truck.png',
     introduction: '冷藏车须全程记录温度，肉品入库须查验检疫证明。',
-    read: 0,
+    read: 1,
     created_at: '2026-12-28 09:30:00',
     content: `<h3>冷链运输新规下月起施行</h3>
 <p>自下月起，冷藏车须<strong>全程记录车厢温度</strong>，冷冻肉品运输温度不得高于 -18℃。</p>
@@ -54,7 +57,7 @@ const notices: Notice[] = [
     title: '郑州万邦市场猪肉到货量回升',
     image: '/h5/static/seed/pork.png',
     introduction: '本周白条猪到货量环比增长一成，价格小幅回落。',
-    read: 0,
+    read: 1,
     created_at: '2026-12-30 15:12:00',
     content: `<h3>郑州万邦市场猪肉到货量回升</h3>
 <p>本周白条猪日均到货约 <em>1200 头</em>，环比增长一成。</p>
@@ -86,7 +89,8 @@ function moreNotices(): Notice[] {
     title,
     image,
     introduction,
-    read: 0,
+    // The help centre's guides were read long ago; the news and headlines are new.
+    read: classId === 8 ? 0 : 1,
     created_at,
     content: `<h3>${title}</h3>\n<p>${introduction}</p>`,
   }))
@@ -112,12 +116,15 @@ const specialOffers: SpecialOffer[] = [
 
 const newestFirst = (a: Notice, b: Notice) => b.created_at.localeCompare(a.created_at) || b.id - a.id
 
+/** `read` of a notice for a member who opened the notices in `seen`. */
+const readMark = (notice: Pick<Notice, 'id' | 'read'>, seen: readonly number[]): number => (seen.includes(notice.id) ? 0 : notice.read)
+
 const systemMessage: Handler = ({ params, address, member, state }) => {
   const seen = member ? (state.data.noticesRead[member.id] ??= []) : []
-  const shown = <T extends { id: number; image: string; read: number }>(n: T): T => ({
+  const shown = <T extends Notice | Omit<Notice, 'content'>>(n: T): T => ({
     ...n,
     image: n.image === '' ? '' : address(n.image),
-    read: n.read || (seen.includes(n.id) ? 1 : 0),
+    read: readMark(n, seen),
   })
   const id = int(params, 'id', 0)
   if (id > 0) {
@@ -171,7 +178,7 @@ const messageCentre = signedIn(({ member, state }) => {
   const seen = state.data.noticesRead[member.id] ?? []
   return ok(
     {
-      system_message: notices.filter((n) => !n.read && !seen.includes(n.id)).length,
+      system_message: notices.filter((n) => readMark(n, seen) !== 0).length,
       order_message: orderNotices.filter((n) => !n.read).length,
       // Recommendations carry no read mark: none counts as unread.
       recommend_message: 0,

@@ -43,6 +43,8 @@ export interface UserInfo {
   is_auth: number
   is_vip: number
   money: number | string
+  /** The district the member saved as their position, where the server names it. */
+  area?: string
 }
 
 /** What a catalogue function hands to `request`. */

@@ -6,13 +6,13 @@ import { useOfferOptions, type OfferOptions } from '@/composables/useOfferOption
 import OfferFilterPanel from './OfferFilterPanel.vue'
 import { supplyListQuery, type CategoryMode, type FilterPopup, type SupplyListQuery } from './offer-filter'
 
-const replies = new Map<number, { resolve: (rows: unknown) => void }[]>()
+const replies = new Map<number, { resolve: (rows: unknown) => void; reject: (err: Error) => void }[]>()
 vi.mock('@/api/service', () => ({
   ServiceApi: {
     commoncategory: (params: { parent_id: number }) =>
-      new Promise((resolve) => {
+      new Promise((resolve, reject) => {
         const list = replies.get(params.parent_id) ?? []
-        list.push({ resolve: (data: unknown) => resolve({ code: 1000, message: '', data }) })
+        list.push({ resolve: (data: unknown) => resolve({ code: 1000, message: '', data }), reject })
         replies.set(params.parent_id, list)
       }),
   },
@@ -141,6 +141,42 @@ describe('the category popup', () => {
     await settle()
     expect(column(wrapper, 'filter-top')).toEqual(['不限', '牛肉', '猪肉'])
     expect(column(wrapper, 'filter-child')).toEqual(['不限'])
+  })
+})
+
+describe('a list whose call failed', () => {
+  const notice = (w: VueWrapper) => w.findAll('[data-test=detail-notice]').map((e) => e.text())
+
+  it('is said in its popup and asked again when the popup opens next', async () => {
+    const { wrapper, options, open } = mountPanel('pair', null)
+    void options.loadTops()
+    replies.get(0)![0]!.reject(new Error('status 500'))
+    await settle()
+    open.value = null
+    await nextTick()
+    await wrapper.find('[data-popup=category]').trigger('click')
+    await nextTick()
+    expect(notice(wrapper)).toEqual(['加载失败，请稍后重试'])
+    expect(replies.get(0)).toHaveLength(2)
+    answer(0, [{ id: 1, title: '牛肉' }], 1)
+    await settle()
+    expect(notice(wrapper)).toEqual([])
+    expect(column(wrapper, 'filter-top')).toEqual(['不限', '牛肉'])
+  })
+
+  it('the children of a top category are asked again too', async () => {
+    const { wrapper, open } = mountPanel('pair')
+    await tap(wrapper, 'filter-top', '牛肉')
+    replies.get(1)![0]!.reject(new Error('timeout'))
+    await settle()
+    expect(notice(wrapper)).toEqual(['加载失败，请稍后重试'])
+    open.value = null
+    await nextTick()
+    await wrapper.find('[data-popup=category]').trigger('click')
+    answer(1, [{ id: 11, title: '牛腱子' }], 1)
+    await settle()
+    expect(notice(wrapper)).toEqual([])
+    expect(column(wrapper, 'filter-child')).toEqual(['不限', '牛腱子'])
   })
 })
 

@@ -1,10 +1,17 @@
 // The pick-and-upload steps: the chooser's count, arrival order, the maximum with files still on
 // their way, refused files, the permission, and `FileUrlList` read safely.
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
+import { defineComponent, h } from 'vue'
+import { mount } from '@vue/test-utils'
 import { createPinia, setActivePinia } from 'pinia'
 import { answer, forget, recordedCalls } from '@/platform/scripted'
-import { feedback } from '@/shell/feedback'
-import { parseFileUrlList, toFileUrlList, useCameraVideo, usePictureList, useSingleImage } from './useMediaUpload'
+import { $showToast, feedback, feedbackHistory } from '@/shell/feedback'
+import { PAGE_KEY } from '@/shell/lifecycle'
+import type { PageInstance } from '@/shell/stack'
+import {
+  parseFileUrlList, toFileUrlList, useCameraVideo, usePictureList, useSingleImage, useUploadGuard, UPLOADING_TEXT,
+  type PictureList, type SingleFile,
+} from './useMediaUpload'
 
 const replies = new Map<string, { resolve: (url: string) => void; reject: (err: Error) => void }>()
 vi.mock('@/api/upload', () => ({
@@ -116,6 +123,61 @@ describe('one file in one field', () => {
     expect(video.address.value).toBe('/clip.webm')
     const asked = recordedCalls().slice(callsBefore).filter((c) => c.name === 'requestPermission').map((c) => c.args[0])
     expect(asked).toEqual(['android.permission.WRITE_EXTERNAL_STORAGE', 'android.permission.WRITE_EXTERNAL_STORAGE', 'android.permission.CAMERA'])
+  })
+})
+
+describe('the files on their way', () => {
+  it('a failed file\'s message takes the indicator\'s place for its time, then the indicator is back until the last file answers', async () => {
+    const list = usePictureList(9)
+    answer('pick', fixtures('a', 'b'))
+    const done = list.pick()
+    await settle()
+    // The upload says why the file is missing, in the one slot.
+    $showToast('上传失败，请重试')
+    replies.get('a')?.reject(new Error('refused'))
+    await settle()
+    expect(feedback.slot).toMatchObject({ kind: 'toast', title: '上传失败，请重试' })
+    feedback.slot = null
+    await settle()
+    expect(feedback.slot).toMatchObject({ kind: 'loading', title: '加载中', mask: true })
+    replies.get('b')?.resolve('/b.png')
+    await done
+    expect(feedback.slot).toBeNull()
+    expect(list.pictures.value).toEqual(['/b.png'])
+  })
+
+  it('a form refuses to submit while a file of any of its fields is still uploading, and says so', async () => {
+    let guard: () => boolean = () => false
+    let pictures: PictureList | undefined
+    let slot: SingleFile | undefined
+    // The form and a field component of its own, on one page.
+    const Field = defineComponent({ setup: () => ((slot = useSingleImage()), () => h('i')) })
+    const Form = defineComponent({ setup: () => ((guard = useUploadGuard()), (pictures = usePictureList(3)), () => h(Field)) })
+    const page = { id: 1 } as unknown as PageInstance
+    mount(Form, { global: { provide: { [PAGE_KEY as symbol]: page } } })
+    const said = () => feedbackHistory.value.filter((f) => f.title === UPLOADING_TEXT).length
+    const before = said()
+
+    answer('pick', fixtures('p'))
+    const picked = pictures?.pick()
+    await settle()
+    answer('pick', fixtures('s'))
+    const slotted = slot?.pick()
+    await settle()
+    expect(guard()).toBe(true)
+    replies.get('p')?.resolve('/p.png')
+    await picked
+    expect(guard()).toBe(true)
+    // The message takes the indicator's place for its time.
+    expect(feedback.slot).toMatchObject({ kind: 'toast', title: UPLOADING_TEXT })
+    feedback.slot = null
+    await settle()
+    expect(feedback.slot).toMatchObject({ kind: 'loading' })
+    replies.get('s')?.resolve('/s.png')
+    await slotted
+    expect(guard()).toBe(false)
+    expect(said() - before).toBe(2)
+    expect(feedback.slot).toBeNull()
   })
 })
 

@@ -1,7 +1,7 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import type { PagedData, ServerReply } from '@/api/request'
 import { feedback, feedbackHistory, hideLoading } from '@/shell/feedback'
-import { usePagedList, type PagedQuery } from './usePagedList'
+import { MAX_PASSED_PAGES, usePagedList, type PagedQuery } from './usePagedList'
 
 interface Query extends PagedQuery {
   name: string
@@ -114,6 +114,95 @@ describe('paging', () => {
     server.calls[2]!.resolve({ code: 1000, message: '', data: { data: [row(20), row(21)] } as PagedData<Row> })
     await settle()
     expect(list.total.value).toBeNull()
+  })
+})
+
+describe('each row once while the market moves', () => {
+  type Offer = PagedQuery
+  type OfferRow = { id?: number | string; n: number }
+  const offers = (...ids: Array<number | string | undefined>): ServerReply<PagedData<OfferRow>> => ({
+    code: 1000,
+    message: '',
+    data: { data: ids.map((id, n) => (id === undefined ? { n } : { id, n })), total: 99 },
+  })
+  const ids = (rows: OfferRow[]) => rows.map((r) => r.id)
+  const range = (from: number, to: number) => Array.from({ length: to - from + 1 }, (_, i) => from + i)
+
+  function offerList() {
+    const calls: Array<{ query: Offer; resolve: (r: ServerReply<PagedData<OfferRow>>) => void }> = []
+    const list = usePagedList<Offer, OfferRow>({
+      query: { page: 1, limit: 10 },
+      indicator: false,
+      fetch: (query) => new Promise((resolve) => calls.push({ query, resolve })),
+    })
+    return { calls, list }
+  }
+
+  it.each([
+    { title: 'rows pushed down a page by new posts are left out', page2: [9, 10, ...range(11, 18)], shown: range(1, 18), state: 'idle' },
+    { title: 'a row moved up by a refresh stays where it was shown first', page2: [...range(11, 15), 3, ...range(16, 18), '3'], shown: [...range(1, 18)], state: 'idle' },
+    { title: 'rows without an id are all kept', page2: [undefined, undefined, 10, 11], shown: [...range(1, 10), undefined, undefined, 11], state: 'done' },
+  ])('$title', async ({ page2, shown, state }) => {
+    const { calls, list } = offerList()
+    void list.load()
+    calls[0]!.resolve(offers(...range(1, 10)))
+    await settle()
+    void list.loadMore()
+    calls[1]!.resolve(offers(...page2))
+    await settle()
+    expect(ids(list.rows.value)).toEqual(shown)
+    expect(list.state.value).toBe(state)
+  })
+
+  it('a full page of rows shown already asks the next one; a short page still ends the list', async () => {
+    const { calls, list } = offerList()
+    void list.load()
+    calls[0]!.resolve(offers(...range(1, 10)))
+    await settle()
+    void list.loadMore()
+    calls[1]!.resolve(offers(...range(1, 10)))
+    await settle()
+    expect(calls.map((c) => c.query.page)).toEqual([1, 2, 3])
+    expect(list.state.value).toBe('loading')
+    calls[2]!.resolve(offers(10, 11, 12))
+    await settle()
+    expect(ids(list.rows.value)).toEqual(range(1, 12))
+    expect(list.state.value).toBe('done')
+    // The next reach-bottom after a failed page would ask for the page after the last one shown.
+    expect(list.query.page).toBe(3)
+  })
+
+  it('a server that sends one page again and again is passed over a few pages at a time, never without end', async () => {
+    const { calls, list } = offerList()
+    void list.load()
+    calls[0]!.resolve(offers(...range(1, 10)))
+    await settle()
+    void list.loadMore()
+    for (let i = 1; i <= 1 + MAX_PASSED_PAGES; i++) {
+      calls[i]!.resolve(offers(...range(1, 10)))
+      await settle()
+    }
+    expect(calls.map((c) => c.query.page)).toEqual([1, 2, 3, 4, 5])
+    expect(list.state.value).toBe('idle')
+    void list.loadMore()
+    expect(calls.at(-1)!.query.page).toBe(6)
+  })
+
+  it('page 1 starts over: its rows show again after a pull-down or a filter change', async () => {
+    const { calls, list } = offerList()
+    void list.load()
+    calls[0]!.resolve(offers(1, 2, 1))
+    await settle()
+    expect(ids(list.rows.value)).toEqual([1, 2])
+    void list.refresh()
+    calls[1]!.resolve(offers(2, 1))
+    await settle()
+    expect(ids(list.rows.value)).toEqual([2, 1])
+    list.clear()
+    void list.load()
+    calls[2]!.resolve(offers(1))
+    await settle()
+    expect(ids(list.rows.value)).toEqual([1])
   })
 })
 

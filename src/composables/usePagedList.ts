@@ -2,6 +2,8 @@
 // while a page brings `limit` rows. One load is live at a time: a newer load supersedes an older
 // one, whose reply is then dropped, so a slow reply for an old filter never replaces the rows of
 // the new one. A refusal's message is said, so a list that stays empty tells the member why.
+// Pages are asked by offset while other traders publish and refresh: a row that moved up since
+// page 1 comes again on a later page, so each row is kept once, where it was shown first.
 import { getCurrentScope, onScopeDispose, reactive, ref, shallowRef, type Ref, type UnwrapRef } from 'vue'
 import type { PagedData, ServerReply } from '@/api/request'
 import { $showToast, hideLoading, showLoading } from '@/shell/feedback'
@@ -32,6 +34,8 @@ export interface PagedListOptions<Q extends PagedQuery, Row> {
    * list's page is on top; a quick reply then shows none. Default 0: at once.
    */
   indicatorDelay?: number
+  /** What a row is kept once by (default its `id`); rows without one are all kept. */
+  key?: (row: Row) => unknown
 }
 
 export interface PagedList<Q extends PagedQuery, Row> {
@@ -57,6 +61,12 @@ export interface PagedList<Q extends PagedQuery, Row> {
 /** Rows per page after a pull-down or a reset. */
 export const PAGE_LIMIT = 10
 
+/**
+ * How many full pages of rows shown already are passed over in a row before the list waits for
+ * the next reach-bottom: a server that sends one page again and again is never asked without end.
+ */
+export const MAX_PASSED_PAGES = 3
+
 const LOADING_TEXT = '加载中'
 
 function totalOf(data: unknown): number | null {
@@ -64,6 +74,13 @@ function totalOf(data: unknown): number | null {
   if (total === null || total === undefined || total === '') return null
   const n = Number(total)
   return Number.isFinite(n) ? n : null
+}
+
+const rowId = (row: unknown): unknown => (row as { id?: unknown }).id
+
+/** A row's key as text; null for a row without one. */
+function keyText(key: unknown): string | null {
+  return typeof key === 'number' || (typeof key === 'string' && key !== '') ? String(key) : null
 }
 
 export function usePagedList<Q extends PagedQuery, Row>(options: PagedListOptions<Q, Row>): PagedList<Q, Row> {
@@ -81,6 +98,22 @@ export function usePagedList<Q extends PagedQuery, Row>(options: PagedListOption
   let ticket = 0
   // The page that the rows end with, to come back to when a later page fails.
   let shownPage = 0
+  // The keys of the rows shown.
+  let shownKeys = new Set<string>()
+  // Full pages of nothing new passed over since the member last asked.
+  let passed = 0
+  const keyOf = options.key ?? rowId
+
+  /** The rows not shown yet, their keys marked as shown. */
+  function unseen(page: Row[]): Row[] {
+    return page.filter((row) => {
+      const key = keyText(keyOf(row))
+      if (key === null) return true
+      if (shownKeys.has(key)) return false
+      shownKeys.add(key)
+      return true
+    })
+  }
 
   function showIndicator(mine: number): void {
     if (!indicator) return
@@ -117,6 +150,7 @@ export function usePagedList<Q extends PagedQuery, Row>(options: PagedListOption
     } catch (err) {
       if (mine !== ticket) return
       console.log(err)
+      passed = 0
       // Keep what is shown; the same page is asked again next time.
       query.page = Math.max(shownPage, 1)
       state.value = 'error'
@@ -128,10 +162,19 @@ export function usePagedList<Q extends PagedQuery, Row>(options: PagedListOption
     // Bad rows are left out but still count toward a full page, so the paging goes on.
     const sentRows: unknown[] = Array.isArray(data?.data) ? data.data : []
     const page = recordsOf<Row>(sentRows)
-    rows.value = sent.page <= 1 ? [...page] : [...rows.value, ...page]
+    if (sent.page <= 1) shownKeys = new Set()
+    const fresh = unseen(page)
+    rows.value = sent.page <= 1 ? fresh : [...rows.value, ...fresh]
     shownPage = sent.page
     total.value = totalOf(data)
     hasMore.value = sentRows.length >= sent.limit
+    if (sent.page > 1 && hasMore.value && page.length > 0 && fresh.length === 0 && passed < MAX_PASSED_PAGES) {
+      // Every row of this full page is shown above already: the member would see nothing come.
+      passed++
+      query.page = sent.page + 1
+      return load()
+    }
+    passed = 0
     state.value = hasMore.value ? 'idle' : 'done'
     settle()
     if (Number(reply?.code) !== 1000 && typeof reply?.message === 'string' && reply.message !== '') $showToast(reply.message)
@@ -144,6 +187,8 @@ export function usePagedList<Q extends PagedQuery, Row>(options: PagedListOption
     }
     rows.value = []
     shownPage = 0
+    shownKeys = new Set()
+    passed = 0
     hasMore.value = true
     state.value = 'idle'
   }

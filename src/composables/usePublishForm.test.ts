@@ -10,7 +10,10 @@ describe('isEmpty', () => {
     [[], true],
     ['0', false],
     [0, false],
-    [' ', false],
+    // A text of blanks only is no title (the server trims it away too).
+    [' ', true],
+    ['\u3000 \t', true],
+    [' 牛腱 ', false],
     [['a'], false],
   ])('%j → %s', (value, empty) => expect(isEmpty(value)).toBe(empty))
 })

@@ -1,12 +1,17 @@
 // The publish-form pattern: create, or edit when opened with `type` and `id`; the loader under the
 // masked "加载中"; the checks in the form's own order, the first failure shown; the publish call
 // with the whole record; "提交成功" and back one page 1500 ms later, or the reply's `message` with
-// the form left as it is.
+// the form left as it is. Nothing is sent while a picked file is still uploading, and an edit is
+// sent only over the record it loaded: a save with `id` replaces the whole post, so a form whose
+// load failed (and is blank) must not be saved.
 import { ref, type Ref } from 'vue'
 import type { ServerReply } from '@/api/request'
+import { LOAD_FAILED_TEXT, NO_RECORD_TEXT } from '@/composables/useDetailState'
+import { useUploadGuard } from '@/composables/useMediaUpload'
 import { $showToast, hideLoading, showLoading, toastSuccess } from '@/shell/feedback'
 import { goBack } from '@/shell/globals'
-import { onLoad, onUnload, usePage } from '@/shell/lifecycle'
+import { onLoad, onPullDownRefresh, onShow, onUnload, usePage } from '@/shell/lifecycle'
+import { stopPullDownRefresh } from '@/shell/page-api'
 import { topPage } from '@/shell/stack'
 import { isRecord } from '@/utils/records'
 
@@ -25,16 +30,22 @@ export interface PublishFormOptions<T extends object> {
   publish: (record: T) => Promise<ServerReply>
   /** "提交成功" unless the form says otherwise. */
   successText?: string
-  /** Files still uploading hold the submit back. */
-  uploading?: () => boolean
   /** Runs at opening without `type`. */
   onCreate?: () => void
-  /** Runs at opening with `type`, after `id` has been put into the record. */
-  onEdit?: (id: string) => void
+  /**
+   * Runs at opening with `type`, after `id` has been put into the record; again on the next show
+   * or pull-down after a load that failed.
+   */
+  onEdit?: (id: string) => void | Promise<void>
 }
+
+/** In edit mode: the record is on its way, came, failed to come (transport), or was refused. */
+export type EditLoad = 'loading' | 'loaded' | 'failed' | 'missing'
 
 export interface PublishForm {
   isEdit: Ref<boolean>
+  /** How the edit's load stands; 'loading' also in create mode, where it is not used. */
+  editLoad: Ref<EditLoad>
   /** The query's `id` in edit mode, else empty. */
   id: Ref<string>
   /** From the tap on "确认提交" to the reply (and after success until the page closes). */
@@ -50,11 +61,10 @@ export interface PublishForm {
 // Rules
 
 export const BACK_DELAY_MS = 1500
-export const UPLOADING_TEXT = '文件上传中，请稍候'
 
-/** Absent or the empty text ("0" and 0 are values); a list is empty without entries. */
+/** Absent, or a text of blanks only ("0" and 0 are values); a list is empty without entries. */
 export function isEmpty(value: unknown): boolean {
-  return value === undefined || value === null || value === '' || (Array.isArray(value) && value.length === 0)
+  return value === undefined || value === null || (typeof value === 'string' && value.trim() === '') || (Array.isArray(value) && value.length === 0)
 }
 
 /** Ids are compared by value: 3 and "3" are the same option. */
@@ -74,20 +84,38 @@ export function usePublishForm<T extends object>(options: PublishFormOptions<T>)
   const isEdit = ref(false)
   const id = ref('')
   const submitting = ref(false)
+  const editLoad = ref<EditLoad>('loading')
+  // What a refused load said, said again on a submit.
+  let refusal = NO_RECORD_TEXT
   const page = usePage()
+  const uploading = useUploadGuard()
   let backTimer: ReturnType<typeof setTimeout> | undefined
+
+  function loadForEdit(): void {
+    // A form without a loader has nothing to wait for.
+    editLoad.value = options.onEdit ? 'loading' : 'loaded'
+    void options.onEdit?.(id.value)
+  }
 
   onLoad((query) => {
     if (query.type) {
       isEdit.value = true
       id.value = query.id ?? ''
       ;(options.record as Record<string, unknown>).id = id.value
-      options.onEdit?.(id.value)
+      loadForEdit()
     } else {
       options.onCreate?.()
     }
   })
   onUnload(() => clearTimeout(backTimer))
+  // A load that failed is asked again when the member comes back to the form or pulls it down.
+  onShow(() => {
+    if (isEdit.value && editLoad.value === 'failed') loadForEdit()
+  })
+  onPullDownRefresh(() => {
+    if (isEdit.value && editLoad.value === 'failed') loadForEdit()
+    stopPullDownRefresh()
+  })
 
   async function runLoader<R extends object>(load: () => Promise<ServerReply<R>>, hold = false): Promise<R | null> {
     showLoading({ title: '加载中', mask: true })
@@ -97,27 +125,37 @@ export function usePublishForm<T extends object>(options: PublishFormOptions<T>)
     } catch (err) {
       console.log(err)
       hideLoading()
+      editLoad.value = 'failed'
+      $showToast(LOAD_FAILED_TEXT)
       return null
     }
     if (!isRecord(reply.data)) {
-      // No record to edit: the form stays empty and usable.
+      // No record to edit: nothing to save over.
       hideLoading()
-      if (typeof reply.message === 'string' && reply.message !== '') $showToast(reply.message)
+      editLoad.value = 'missing'
+      refusal = typeof reply.message === 'string' && reply.message !== '' ? reply.message : NO_RECORD_TEXT
+      $showToast(refusal)
       return null
     }
     if (!hold) hideLoading()
+    editLoad.value = 'loaded'
     return reply.data
+  }
+
+  /** An edit without its loaded record says why and sends nothing. */
+  function notLoaded(): boolean {
+    if (!isEdit.value || editLoad.value === 'loaded') return false
+    if (editLoad.value === 'failed') $showToast(LOAD_FAILED_TEXT)
+    else if (editLoad.value === 'missing') $showToast(refusal)
+    return true
   }
 
   async function submit(): Promise<void> {
     if (submitting.value) return
+    if (notLoaded() || uploading()) return
     const failed = firstFailure(options.checks())
     if (failed !== null) {
       $showToast(failed)
-      return
-    }
-    if (options.uploading?.()) {
-      $showToast(UPLOADING_TEXT)
       return
     }
     options.prepare?.(options.record)
@@ -145,5 +183,5 @@ export function usePublishForm<T extends object>(options: PublishFormOptions<T>)
     $showToast(typeof reply.message === 'string' ? reply.message : '')
   }
 
-  return { isEdit, id, submitting, submit, runLoader }
+  return { isEdit, editLoad, id, submitting, submit, runLoader }
 }

@@ -1,5 +1,5 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
-import { dayTime, formatDate, hourTime, parseLocalDateTime } from './dates'
+import { dayTime, formatDate, hourTime, parseChinaTime } from './dates'
 
 // The test config sets TZ=Asia/Shanghai (UTC+8, no daylight saving): local times below are Shanghai times.
 const local = (y: number, mo: number, d: number, h = 0, mi = 0, s = 0, ms = 0): number =>
@@ -72,7 +72,7 @@ describe('dayTime', () => {
   })
 })
 
-describe('parseLocalDateTime', () => {
+describe('parseChinaTime', () => {
   it.each<[string, number]>([
     ['2024-03-01 08:05:09', local(2024, 3, 1, 8, 5, 9)],
     ['2024/03/01 08:05:09', local(2024, 3, 1, 8, 5, 9)],
@@ -84,13 +84,13 @@ describe('parseLocalDateTime', () => {
     ['2024-03-01T08:05:09+08:00', local(2024, 3, 1, 8, 5, 9)],
     ['2024-03-01T00:05:09Z', local(2024, 3, 1, 8, 5, 9)],
   ])('%s', (text, expected) => {
-    expect(parseLocalDateTime(text)).toBe(expected)
+    expect(parseChinaTime(text)).toBe(expected)
   })
 
   it.each(['abc', '', '12', '2024-02-30 00:00:00', '2024-13-01', '2024-03-01 24:00:00', '2024-03-01 08:60'])(
     '%j is not a date',
     (text) => {
-      expect(parseLocalDateTime(text)).toBeNaN()
+      expect(parseChinaTime(text)).toBeNaN()
     },
   )
 })

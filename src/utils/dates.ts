@@ -1,49 +1,88 @@
-// Date helpers installed as global members and page functions at start-up,
-// and the local date-time reader shared with the display filters.
-// Every text here is in the device's local time.
+// Date helpers installed as global members and page functions at start-up, and the date-time
+// reader shared with the display filters. The server writes its times in China time ("YYYY-MM-DD
+// HH:mm:ss", UTC+8, no daylight saving) and the market keeps China's clock, so every text read or
+// written here is China's wall clock, whatever the device's zone: a phone set to UTC shows the same
+// times and ages as one in Shanghai.
+
+/** China's offset from UTC. */
+export const CHINA_OFFSET_MS = 8 * 60 * 60 * 1000
+
+/** China's wall clock at a moment; month 1-12. */
+export interface WallClock {
+  year: number
+  month: number
+  day: number
+  hours: number
+  minutes: number
+  seconds: number
+  millis: number
+}
 
 /** Two digits with a leading zero below 10. */
-function pad2(n: number): string {
+export function pad2(n: number): string {
   return n < 10 ? `0${n}` : String(n)
 }
 
-/** "YYYY-MM-DD" of a valid date, in local time. */
-function localDay(d: Date): string {
-  return `${d.getFullYear()}-${pad2(d.getMonth() + 1)}-${pad2(d.getDate())}`
-}
-
-/** A date of a time in milliseconds, or undefined when it is not a finite number or out of range. */
-function dateOf(ms: number): Date | undefined {
+/** China's wall clock at `ms`; undefined when it is not a finite time in range. */
+export function chinaClock(ms: number): WallClock | undefined {
   if (typeof ms !== 'number' || !Number.isFinite(ms)) return undefined
-  const d = new Date(ms)
-  return Number.isNaN(d.getTime()) ? undefined : d
+  // The shifted moment's UTC fields are China's wall clock.
+  const d = new Date(ms + CHINA_OFFSET_MS)
+  if (Number.isNaN(d.getTime())) return undefined
+  return {
+    year: d.getUTCFullYear(),
+    month: d.getUTCMonth() + 1,
+    day: d.getUTCDate(),
+    hours: d.getUTCHours(),
+    minutes: d.getUTCMinutes(),
+    seconds: d.getUTCSeconds(),
+    millis: d.getUTCMilliseconds(),
+  }
 }
 
-// Year-month-day with "-" or "/", optionally a blank and hours:minutes[:seconds[.fraction]].
-const LOCAL_DATE_TIME = /^(\d{4})[-/](\d{1,2})[-/](\d{1,2})(?:\s+(\d{1,2}):(\d{1,2})(?::(\d{1,2})(?:\.(\d{1,3})\d*)?)?)?$/
-// ISO 8601 with a "T" (and an optional offset): read by the engine.
-const ISO_DATE_TIME = /^\d{4}-\d{2}-\d{2}T\d{2}:\d{2}/
+/** The moment at which China's clock reads this time (month 1-12; parts out of range roll over). */
+export function chinaMoment(year: number, month: number, day: number, hours = 0, minutes = 0, seconds = 0, millis = 0): number {
+  return Date.UTC(year, month - 1, day, hours, minutes, seconds, millis) - CHINA_OFFSET_MS
+}
+
+/** The days of a month of the calendar (month 1-12). */
+export function daysInMonth(year: number, month: number): number {
+  return new Date(Date.UTC(year, month, 0)).getUTCDate()
+}
+
+/** "YYYY-MM-DD". */
+export function dayText(c: WallClock): string {
+  return `${c.year}-${pad2(c.month)}-${pad2(c.day)}`
+}
+
+/** "YYYY-MM-DD HH:mm:ss". */
+export function dayTimeText(c: WallClock): string {
+  return `${dayText(c)} ${pad2(c.hours)}:${pad2(c.minutes)}:${pad2(c.seconds)}`
+}
+
+// Year-month-day with "-" or "/", optionally a blank (or a "T") and hours:minutes[:seconds[.fraction]].
+const SERVER_DATE_TIME = /^(\d{4})[-/](\d{1,2})[-/](\d{1,2})(?:(?:\s+|T)(\d{1,2}):(\d{1,2})(?::(\d{1,2})(?:\.(\d{1,3})\d*)?)?)?$/
+// ISO 8601 with its own offset ("Z", "+08:00"): read by the engine.
+const ZONED_DATE_TIME = /^\d{4}-\d{2}-\d{2}T\d{2}:\d{2}(?::\d{2}(?:\.\d+)?)?(?:Z|[+-]\d{2}:?\d{2})$/i
 
 /**
- * Reads a date-time text as the server writes it ("2024-03-01 08:05:09", or with "/" in place of "-")
- * as a local time, in milliseconds since the epoch; NaN when the text is not such a date.
- * Texts in ISO 8601 form with a "T" are read by the engine. The reading is strict on purpose:
- * engines' loose date readers take texts such as "12" for a date.
+ * Reads a date-time text as the server writes it ("2024-03-01 08:05:09", or with "/" in place of
+ * "-") as China time, in milliseconds since the epoch; NaN when the text is not such a date.
+ * A text with its own offset ("2024-03-01T00:05:09Z") is read at that offset. The reading is strict
+ * on purpose: engines' loose date readers take texts such as "12" for a date.
  */
-export function parseLocalDateTime(text: string): number {
+export function parseChinaTime(text: string): number {
   const t = text.trim()
-  const m = LOCAL_DATE_TIME.exec(t)
+  const m = SERVER_DATE_TIME.exec(t)
   if (m) {
     const [y, mo, d, h, mi, s] = m.slice(1, 7).map((part) => (part === undefined ? 0 : Number(part))) as [
       number, number, number, number, number, number,
     ]
-    if (mo < 1 || mo > 12 || d < 1 || d > 31 || h > 23 || mi > 59 || s > 59) return NaN
+    if (mo < 1 || mo > 12 || d < 1 || d > daysInMonth(y, mo) || h > 23 || mi > 59 || s > 59) return NaN
     const millis = m[7] === undefined ? 0 : Number(m[7].padEnd(3, '0'))
-    const date = new Date(y, mo - 1, d, h, mi, s, millis)
-    // 2024-02-30 is not a date (the engine would roll it over to 1 March).
-    return date.getMonth() === mo - 1 && date.getDate() === d ? date.getTime() : NaN
+    return chinaMoment(y, mo, d, h, mi, s, millis)
   }
-  return ISO_DATE_TIME.test(t) ? Date.parse(t) : NaN
+  return ZONED_DATE_TIME.test(t) ? Date.parse(t) : NaN
 }
 
 /**
@@ -52,8 +91,9 @@ export function parseLocalDateTime(text: string): number {
  */
 export function formatDate(ms?: number | string | null): string {
   const n = Number(ms)
-  const d = (n ? dateOf(n) : undefined) ?? new Date(Date.now())
-  return `${pad2(d.getMonth() + 1)}-${pad2(d.getDate())} ${d.getHours()}:${pad2(d.getMinutes())}`
+  const c = (n ? chinaClock(n) : undefined) ?? chinaClock(Date.now())
+  if (!c) return ''
+  return `${pad2(c.month)}-${pad2(c.day)} ${c.hours}:${pad2(c.minutes)}`
 }
 
 /**
@@ -61,8 +101,8 @@ export function formatDate(ms?: number | string | null): string {
  * and shown back verbatim). An empty text for a value that is not a time.
  */
 export function hourTime(ms: number): string {
-  const d = dateOf(ms)
-  return d ? `${localDay(d)} ${pad2(d.getHours())}:${pad2(d.getMinutes())}` : ''
+  const c = chinaClock(ms)
+  return c ? `${dayText(c)} ${pad2(c.hours)}:${pad2(c.minutes)}` : ''
 }
 
 /**
@@ -70,6 +110,6 @@ export function hourTime(ms: number): string {
  * An empty text for a value that is not a time.
  */
 export function dayTime(ms: number): string {
-  const d = dateOf(ms)
-  return d ? localDay(d) : ''
+  const c = chinaClock(ms)
+  return c ? dayText(c) : ''
 }

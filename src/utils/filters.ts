@@ -1,16 +1,13 @@
 // The display filters: pure functions that turn raw record values into the texts that page
 // templates show. Start-up registers each of the ten under its own name as a template global;
 // Vue 3 has no filter syntax, so templates call them: {{ auth_type(item.auth) }}.
-// Dates and times are read and shown in the device's local time; "now" is Date.now().
+// Dates and times are read and shown in China time, as the server writes them, whatever the
+// device's zone; "now" is Date.now().
 
-import { parseLocalDateTime } from './dates'
+import { chinaClock, dayText, dayTimeText, pad2, parseChinaTime, type WallClock } from './dates'
 
 // ---------------------------------------------------------------------------------------------
 // Shared readers
-
-function pad2(n: number): string {
-  return n < 10 ? `0${n}` : String(n)
-}
 
 /** null, undefined and the empty text: the values that the filters call absent. */
 function isAbsent(value: unknown): value is null | undefined | '' {
@@ -18,27 +15,17 @@ function isAbsent(value: unknown): value is null | undefined | '' {
 }
 
 /**
- * A time given to a date filter, as a Date; undefined when it does not read as a time.
+ * A time given to a date filter, as China's wall clock; undefined when it does not read as a time.
  * A number is milliseconds since the epoch, and so is a text of digits; another text is read as a
- * local date-time text ("2024-03-01 08:05:09"); a Date is taken as it is.
+ * server date-time text ("2024-03-01 08:05:09", China time); a Date is taken as it is.
  */
-function readTime(value: unknown): Date | undefined {
+function readTime(value: unknown): WallClock | undefined {
   let ms: number
   if (typeof value === 'number') ms = value
   else if (value instanceof Date) ms = value.getTime()
-  else if (typeof value === 'string') ms = /^\s*-?\d+\s*$/.test(value) ? Number(value) : parseLocalDateTime(value)
+  else if (typeof value === 'string') ms = /^\s*-?\d+\s*$/.test(value) ? Number(value) : parseChinaTime(value)
   else return undefined
-  if (!Number.isFinite(ms)) return undefined
-  const d = new Date(ms)
-  return Number.isNaN(d.getTime()) ? undefined : d
-}
-
-function localDay(d: Date): string {
-  return `${d.getFullYear()}-${pad2(d.getMonth() + 1)}-${pad2(d.getDate())}`
-}
-
-function localDayTime(d: Date): string {
-  return `${localDay(d)} ${pad2(d.getHours())}:${pad2(d.getMinutes())}:${pad2(d.getSeconds())}`
+  return chinaClock(ms)
 }
 
 /** A number given as a number or as a plain decimal text, split into its sign, whole digits and decimal digits. */
@@ -98,7 +85,7 @@ export function auth_type<T>(value: T): string | T {
 }
 
 /**
- * `getDateDiff`: the age of a date-time text ("2024-03-01 08:05:09", local time) as a relative text.
+ * `getDateDiff`: the age of a date-time text ("2024-03-01 08:05:09", China time) as a relative text.
  * Absent gives ""; 0 s or less (a time in the future too) "刚刚"; under a minute "N秒前"; then "N分钟前",
  * "N小时前", "N天前" for 1 to 29 days; every age of 30 days or more "1月前" (kept so; a year-old
  * post reads "1月前"); a text that is not a date "半年前". A number is taken as milliseconds.
@@ -107,8 +94,8 @@ export function getDateDiff(value: unknown): string {
   if (isAbsent(value)) return ''
   let ms: number
   if (typeof value === 'number') ms = value
-  // The reading replaces every "-" by "/" and reads a local time; the reader takes both.
-  else if (typeof value === 'string') ms = parseLocalDateTime(value)
+  // Texts with "-" or "/" alike, read as China time.
+  else if (typeof value === 'string') ms = parseChinaTime(value)
   else ms = NaN
   const then = ms / 1000
   const now = Math.floor(Date.now() / 1000)
@@ -133,7 +120,7 @@ export function getDateDiff(value: unknown): string {
 export function ftime(value: unknown): string | undefined {
   if (isAbsent(value)) return undefined
   const d = readTime(value)
-  return d ? localDayTime(d) : undefined
+  return d ? dayTimeText(d) : undefined
 }
 
 // ---------------------------------------------------------------------------------------------
@@ -159,21 +146,21 @@ export function ftime_1000(value: unknown): string | undefined {
   const seconds = typeof value === 'number' ? value : typeof value === 'string' ? Number(value.trim()) : NaN
   if (!Number.isFinite(seconds)) return undefined
   const d = readTime(seconds * 1000)
-  return d ? localDayTime(d) : undefined
+  return d ? dayTimeText(d) : undefined
 }
 
 /** `ftimeDay`: "YYYY-MM-DD" of a time (as `ftime` reads it); nothing for an absent value. */
 export function ftimeDay(value: unknown): string | undefined {
   if (isAbsent(value)) return undefined
   const d = readTime(value)
-  return d ? localDay(d) : undefined
+  return d ? dayText(d) : undefined
 }
 
 /** `ftimeDay2`: "YYYY年MM月DD日" of a time (as `ftime` reads it); nothing for an absent value. */
 export function ftimeDay2(value: unknown): string | undefined {
   if (isAbsent(value)) return undefined
   const d = readTime(value)
-  return d ? `${d.getFullYear()}年${pad2(d.getMonth() + 1)}月${pad2(d.getDate())}日` : undefined
+  return d ? `${d.year}年${pad2(d.month)}月${pad2(d.day)}日` : undefined
 }
 
 const CAPITAL_DIGITS = ['零', '壹', '贰', '叁', '肆', '伍', '陆', '柒', '捌', '玖'] as const

@@ -3,6 +3,7 @@
 import type { Page } from '@playwright/test'
 import { expect, signedIn, test, type AppDriver, type StandIn } from './support/fixtures'
 import { member } from './support/members'
+import { showAgain } from './support/phones'
 
 const MERCHANTS = '/api/information/enterpriselist'
 const MARKETS = '/api/identityauth/getmarket'
@@ -78,7 +79,8 @@ test.describe('the merchant list and the markets', () => {
     await expect(el(app, 'filter-bar')).toBeVisible()
 
     await expect(el(app, 'market-row')).toHaveCount(5)
-    await expect(el(app, 'market-row').first()).toHaveText(/郑州万邦国际农产品物流城\s*2个商家/)
+    // A market counts the stores its page lists: a member who is not certified has no listed store.
+    await expect(el(app, 'market-row').first()).toHaveText(/郑州万邦国际农产品物流城\s*1个商家/)
     const card = el(app, 'merchant-card').filter({ hasText: '临沂德发冷链食品有限公司' })
     await expect(card.locator('[data-test=row-market]')).toHaveText('所在市场：临沂冷链物流园')
     await expect(card.locator('[data-test=row-products]')).toHaveText('主营：牛肉,冻品,羊肉,进口肉')
@@ -88,6 +90,7 @@ test.describe('the merchant list and the markets', () => {
     await card.click()
     await expect.poll(() => topOf(app)).toEqual({ path: 'home_page/home_nav/store_info_detail', query: { id: '502' } })
     await app.top().locator('[data-test=back-icon]').click()
+    await expect(el(app, 'market-row').nth(2).locator('[data-test=market-count]')).toHaveText('1个商家')
     await el(app, 'market-row').nth(2).click()
     await expect.poll(() => topOf(app)).toEqual({ path: 'home_page/home_nav/market_list_store', query: { id: '3' } })
     await expect(el(app, 'nav-title')).toHaveText('市场商家')
@@ -106,7 +109,9 @@ test.describe('the merchant list and the markets', () => {
   })
 
   test('the filter bar shows past 300 px; each filter sets its key, one panel at a time, and they combine', async ({ app, standIn }) => {
-    await standIn.script({ path: MERCHANTS, times: -1, body: merchantPage(10) })
+    // Each page its own stores, as the list keeps a store once.
+    await standIn.script({ path: MERCHANTS, times: -1, match: { page: 1 }, body: merchantPage(10) })
+    await standIn.script({ path: MERCHANTS, times: -1, match: { page: 2 }, body: merchantPage(10, 11) })
     await app.open('/home_page/home_nav/store_info', { storage: signedIn(await member(standIn, 103)) })
     await expect(el(app, 'merchant-card')).toHaveCount(10)
     await scrollTo(app, 300)
@@ -207,8 +212,9 @@ test.describe('the merchant list and the markets', () => {
     await expect(el(app, 'merchant-card')).toHaveCount(9)
     await expect(el(app, 'list-footer')).toHaveText('没有更多了')
 
-    const markets = { code: 1000, message: '', data: { data: Array.from({ length: 20 }, (_, i) => ({ id: i + 1, market_name: `市场${i + 1}`, enterprise_count: i })), total: 40 } }
-    await standIn.script({ path: MARKETS, times: 3, body: markets })
+    const markets = (from: number) => ({ code: 1000, message: '', data: { data: Array.from({ length: 20 }, (_, i) => ({ id: from + i, market_name: `市场${from + i}`, enterprise_count: i })), total: 40 } })
+    await standIn.script({ path: MARKETS, times: 2, match: { page: 1 }, body: markets(1) })
+    await standIn.script({ path: MARKETS, match: { page: 2 }, body: markets(21) })
     await el(app, 'market-more').click()
     await expect(el(app, 'market-row')).toHaveCount(20)
     await pullDown(page)
@@ -290,7 +296,8 @@ test.describe('the store detail', () => {
       await expect(el(app, 'address-row')).toHaveCount(c.counters ? 1 : 0)
       await expect(el(app, 'enterprise-block')).toHaveCount(0)
       await expect(el(app, 'store-contact')).toHaveCount(c.contact)
-      if (c.contact) await expect(el(app, 'store-contact')).toHaveText('联系人：海洋肉业')
+      // The contact person, not the store's name.
+      if (c.contact) await expect(el(app, 'store-contact')).toHaveText('联系人：刘海洋')
     })
   }
 
@@ -313,9 +320,11 @@ test.describe('the store detail', () => {
     const store = { uid: 901, to_uid: 901, avatar: '', enterprise_name: '', company: '草原牧场', auth: 6, tel: '139', user_collection: 0 }
     await standIn.script({ path: ENTERPRISE, times: -1, body: { code: 1000, message: '', data: store } })
     const supplyRows = Array.from({ length: 10 }, (_, i) => ({ id: 7000 + i, title_img: '', name: `羊排${i}`, time: '2024-03-01', show_name: '草原牧场', is_auth: 1, auth: 6, place_name: '内蒙古', price: '60', unit: '' }))
-    const purchaseRows = Array.from({ length: 10 }, (_, i) => ({ id: 8000 + i, is_vip: 0, name: `收羊${i}`, time: '2024-03-01', price: '50', unit: '公斤', need_status: 2, area: '呼和浩特', place_status: 1, demand: '鲜' }))
+    const purchaseRows = (from: number) => Array.from({ length: 10 }, (_, i) => ({ id: from + i, is_vip: 0, name: `收羊${i}`, time: '2024-03-01', price: '50', unit: '公斤', need_status: 2, area: '呼和浩特', place_status: 1, demand: '鲜' }))
     await standIn.script({ path: SUPPLY, times: -1, body: { code: 1000, message: '', data: { data: supplyRows, total: 37 } } })
-    await standIn.script({ path: PURCHASE, times: -1, body: { code: 1000, message: '', data: { data: purchaseRows, total: 12 } } })
+    for (const page of [1, 2]) {
+      await standIn.script({ path: PURCHASE, times: -1, match: { page }, body: { code: 1000, message: '', data: { data: purchaseRows(8000 + page * 100), total: 12 } } })
+    }
     await standIn.script({ path: '/api/information/collectionstore', body: { code: 1002, message: '不能收藏自己的店铺', data: null } })
     await app.open('/home_page/home_nav/store_info_detail?id=77', { storage: signedIn(await member(standIn, 103)) })
     await expect(el(app, 'store-name')).toHaveText('草原牧场')
@@ -344,6 +353,34 @@ test.describe('the store detail', () => {
     await el(app, 'menu-entry').nth(2).click()
     await expect.poll(() => topOf(app)).toEqual({ path: 'home_page/report', query: { id: '901' } })
   })
+
+  for (const c of [
+    { title: 'a store that is not there says "该信息不存在或已下架"', id: 999, rule: null, notice: '该信息不存在或已下架' },
+    { title: 'a store that fails to load says "加载失败，请稍后重试" and loads on the next show', id: 502, rule: { status: 500, raw: 'down' }, notice: '加载失败，请稍后重试' },
+  ]) {
+    test(`${c.title}; its buttons send nothing`, async ({ app, standIn, page }) => {
+      if (c.rule) await standIn.script({ path: ENTERPRISE, ...c.rule })
+      await app.open(`/home_page/home_nav/store_info_detail?id=${c.id}`, { storage: signedIn(await member(standIn, 101)) })
+      await expect(el(app, 'detail-notice')).toHaveText(c.notice)
+      await expect(el(app, 'store-header')).toHaveCount(0)
+      await expect(el(app, 'offer-tab')).toHaveCount(0)
+      await el(app, 'favourite').click()
+      await el(app, 'share-button').click()
+      await el(app, 'call-button').click()
+      await el(app, 'menu-icon').click()
+      await el(app, 'menu-entry').nth(2).click()
+      await expect(el(app, 'call-tel')).toBeHidden()
+      expect(await standIn.requests('/api/information/collectionstore')).toEqual([])
+      expect(await callsNamed(app, 'share')).toEqual([])
+      expect((await topOf(app))?.path).toBe('home_page/home_nav/store_info_detail')
+      if (!c.rule) return
+
+      await showAgain(page)
+      await expect(el(app, 'store-name')).toHaveText('临沂德发冷链食品有限公司')
+      await expect(el(app, 'detail-notice')).toHaveCount(0)
+      await expect.poll(() => bodies(standIn, SUPPLY)).toEqual([{ page: 1, limit: 10, uid: 103 }])
+    })
+  }
 
   test('a record without an owner loads no offers and stays quiet', async ({ app, standIn }) => {
     await standIn.script({ path: ENTERPRISE, body: { code: 1000, message: '', data: { enterprise_name: '空店', uid: '' } } })

@@ -118,7 +118,7 @@ test.describe('loading the tab', () => {
 })
 
 test.describe('the location title', () => {
-  test('a fix saves the district and shows it once the save is answered; a reload saves nothing over it', async ({ app, standIn }) => {
+  test('a fix saves the district and shows it once the save is answered; after a relaunch the title still names it and nothing is saved over it', async ({ app, standIn, page }) => {
     const m = await member(standIn, 101)
     const fix = { longitude: 113.68, latitude: 34.79, address: { city: '郑州市', district: '金水区' } }
     await app.open(HOME, { storage: signedIn(m), answers: { location: fix } })
@@ -134,10 +134,10 @@ test.describe('the location title', () => {
     expect((await app.calls()).filter((c) => c.name === 'getLocation').map((c) => c.args)).toEqual([[{ type: 'gcj02', geocode: true }]])
     await expect(app.top().page().locator('.feedback-toast')).toBeHidden()
 
-    // Loading the tab again leaves the fixed position as it is.
-    await app.open(HOME, { storage: signedIn(m) })
+    // Loading the tab again leaves the fixed position as it is, and names it: the distances are counted from it.
+    await page.reload()
     await expect(rows(app, 'supply')).toHaveCount(10)
-    await expect(title(app)).toHaveText('郑州')
+    await expect(title(app)).toHaveText('金水区')
     expect(await standIn.requests(POSITION)).toHaveLength(1)
   })
 

@@ -2,7 +2,7 @@
 // status with refresh, edit, take down and delete. Call bodies are read from the stand-in's log.
 import type { Page } from '@playwright/test'
 import { expect, signedIn, test, type AppDriver, type StandIn } from './support/fixtures'
-import { member } from './support/members'
+import { callAs, member } from './support/members'
 
 const INFO = '/api/information/'
 const SUPPLY_LIST = `${INFO}supplyinfostatus`
@@ -12,17 +12,6 @@ const SUBMITTED = /^提交时间：\d{4}-\d\d-\d\d \d\d:\d\d:\d\d$/
 
 async function openAs(app: AppDriver, standIn: StandIn, id: number, link: string): Promise<void> {
   await app.open(link, { storage: signedIn(await member(standIn, id)) })
-}
-
-/** The member's own call straight to the stand-in, to set the stage. */
-async function callAs(standIn: StandIn, id: number, path: string, body: object): Promise<unknown> {
-  const { token } = await member(standIn, id)
-  const res = await fetch(standIn.url.replace(/\/$/, '') + path, {
-    method: 'POST',
-    headers: { 'content-type': 'application/json', authorization: `Bearer ${token}` },
-    body: JSON.stringify(body),
-  })
-  return res.json()
 }
 
 const bodies = async (standIn: StandIn, path: string) => (await standIn.requests(path)).map((r) => r.body)

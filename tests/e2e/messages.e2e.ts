@@ -1,22 +1,12 @@
 // The message centre (counts, latest items, the chat row fed by the gateway) and its three
 // paged notice lists.
-import type { Page } from '@playwright/test'
 import { expect, signedIn, test, type AppDriver, type StandIn } from './support/fixtures'
 import { bound, member } from './support/members'
-import { pullDown } from './support/phones'
+import { pullDown, showAgain } from './support/phones'
 
 const CENTRE = '/home_page/msg/index'
 const el = (app: AppDriver, name: string) => app.top().locator(`[data-test=${name}]`)
 const row = (app: AppDriver, key: string) => app.top().locator(`[data-row=${key}]`)
-
-/** The page shows again, as when the app comes back to the front. */
-async function showAgain(page: Page): Promise<void> {
-  await page.evaluate(() => {
-    const bridge = (window as unknown as { __tarnivo: { background(): void; foreground(): void } }).__tarnivo
-    bridge.background()
-    bridge.foreground()
-  })
-}
 
 async function bodies(standIn: StandIn, path: string): Promise<unknown[]> {
   return (await standIn.requests(path)).map((r) => r.body)
@@ -143,6 +133,32 @@ test('the system list: ten a page while a page is full, dots where read is non-z
 
   await el(app, 'notice-row').nth(1).click()
   await expect.poll(async () => (await app.stack()).at(-1)).toEqual({ path: 'pages/Vhtml', query: { api: 'systemmessage', title: '系统消息', id: '41' } })
+})
+
+test('the system list: a dot on each unread notice; one opened loses it, and the centre counts one fewer', async ({ app, standIn, page }) => {
+  const m = await member(standIn)
+  const back = () => page.evaluate(() => (window as unknown as { __tarnivo: { shell: { navigateBack(n?: number): Promise<void> } } }).__tarnivo.shell.navigateBack(1))
+  const dots = () => el(app, 'notice-row').locator('[data-test=notice-dot]')
+  await app.open(CENTRE, { storage: signedIn(m) })
+  await expect(row(app, 'system').locator('[data-test=centre-badge]')).toHaveText('9')
+  await row(app, 'system').click()
+  await expect(el(app, 'notice-row')).toHaveCount(10)
+  // The nine news and headlines are new; the help centre's guide below them was read.
+  await expect(dots()).toHaveCount(9)
+  await expect(el(app, 'notice-row').nth(9).locator('[data-test=notice-dot]')).toHaveCount(0)
+
+  const asked = async () => (await standIn.requests('/api/message/systemmessage')).length
+  const before = await asked()
+  await el(app, 'notice-row').first().click()
+  await expect.poll(async () => (await app.stack()).at(-1)?.path).toBe('pages/Vhtml')
+  await expect.poll(asked).toBe(before + 1)
+  await back()
+  await pullDown(app, page)
+  await expect.poll(asked).toBe(before + 2)
+  await expect(el(app, 'notice-row').first().locator('[data-test=notice-dot]')).toHaveCount(0)
+  await expect(dots()).toHaveCount(8)
+  await back()
+  await expect(row(app, 'system').locator('[data-test=centre-badge]')).toHaveText('8')
 })
 
 test('the order and recommendation lists: their rows, the clear icon, no tap action', async ({ app, standIn }) => {

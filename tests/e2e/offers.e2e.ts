@@ -2,6 +2,7 @@
 // and offer search with its history. Call bodies are read from the stand-in's request log.
 import type { Page } from '@playwright/test'
 import { expect, test, type AppDriver, type StandIn } from './support/fixtures'
+import { callAs } from './support/members'
 
 const seen = { guide_flag: true }
 
@@ -157,6 +158,19 @@ test.describe('the 供应求购 tab', () => {
     expect(await bodies(standIn, PURCHASE)).toHaveLength(1)
   })
 
+  test('a very long requirement is held to three lines of its row', async ({ app, standIn }) => {
+    const row = { id: 1, is_vip: 0, name: '求购白条猪', timeago: '1小时前', price: '18000', unit: '吨', need_status: 1, area: '郑州', place_status: 1, demand: '要当天屠宰的冷鲜白条，'.repeat(60) }
+    await standIn.script({ path: PURCHASE, body: { code: 1000, message: '', data: { data: [row], total: 1 } } })
+    await app.open('/pages/info/index', { storage: seen })
+    await app.top().locator('[data-test=feed-tab]', { hasText: '采购信息' }).click()
+    const demand = rows(app, 'purchase').locator('[data-test=row-demand]')
+    await expect(demand).toBeVisible()
+    const box = await demand.evaluate((el) => ({ shown: el.clientHeight, full: el.scrollHeight, font: parseFloat(getComputedStyle(el).fontSize) }))
+    // Three lines of text at most, of a requirement many times as long.
+    expect(box.shown).toBeLessThanOrEqual(3 * 1.6 * box.font)
+    expect(box.full).toBeGreaterThan(2 * box.shown)
+  })
+
   test('a failed page hides the indicator, keeps the rows, and the same page is asked again', async ({ app, standIn, page }) => {
     await app.open('/pages/info/index', { storage: seen })
     await expect(rows(app, 'supply')).toHaveCount(10)
@@ -169,6 +183,33 @@ test.describe('the 供应求购 tab', () => {
     await expect(rows(app, 'supply')).toHaveCount(20)
     expect((await bodies(standIn, SUPPLY)).map((b) => (b as { page: number }).page)).toEqual([1, 2, 2])
   })
+})
+
+test.describe('a feed while other traders publish', () => {
+  // A supply offer of 白条猪 as another trader's phone publishes it.
+  const offer = (name: string) => ({
+    name, category_id: 101, need_status: '1', price: '100', unit: '吨', num: '1',
+    supply_warehouse_id: 1, supply_place_id: 1, demand: '现货', detail_img: JSON.stringify(['/h5/static/seed/pork.png']),
+  })
+  for (const c of [
+    { title: 'the 供应求购 tab', link: '/pages/info/index', path: SUPPLY },
+    { title: 'the supply feed page', link: '/home_page/home_nav/supply_info', path: SUPPLY },
+    { title: 'the home tab', link: '/pages/home/index', path: '/api/index/index_supply' },
+  ]) {
+    test(`${c.title}: page 2 after two publishes and a 刷新 shows each row once`, async ({ app, standIn }) => {
+      await app.open(c.link, { storage: seen })
+      await expect(rows(app, 'supply')).toHaveCount(10)
+      // Meanwhile member 103 publishes two offers and refreshes an older one of its own.
+      for (const name of ['新到白条猪', '新到冷鲜白条']) expect((await callAs(standIn, 103, '/api/sendinfo/supply', offer(name))).code).toBe(1000)
+      expect((await callAs(standIn, 103, '/api/information/resetsupplyinfo', { id: 1010 })).code).toBe(1000)
+
+      await reachBottom(app)
+      await expect.poll(async () => (await standIn.requests(c.path)).length).toBeGreaterThanOrEqual(2)
+      await expect.poll(() => rows(app, 'supply').count()).toBeGreaterThan(10)
+      const ids = await rows(app, 'supply').evaluateAll((els) => els.map((el) => el.getAttribute('data-id')))
+      expect(ids.filter((id, i) => ids.indexOf(id) !== i)).toEqual([])
+    })
+  }
 })
 
 test.describe('the feed pages', () => {
@@ -291,8 +332,28 @@ test.describe('the feed pages', () => {
   }
 })
 
-function factoryRow(over: { id: number; yijia: number; img_list: string }) {
+function factoryRow(over: { id: number; yijia: number; img_list: string; created_at?: string }) {
   return { type: 2, fa_name: '漯河红梅肉制品', fa_tel: '13800138004', created_at: '2024-03-01 08:00:00', title: '冷冻猪前腿', price: '23000', ...over }
+}
+
+// The server writes China time; a phone set to another zone reads the same age.
+for (const timezoneId of ['UTC', 'Asia/Shanghai']) {
+  test.describe(`a phone set to ${timezoneId}`, () => {
+    test.use({ timezoneId })
+
+    test('a factory-direct post published four hours ago reads "4小时前"', async ({ app, standIn }) => {
+      const chinaText = (ms: number) => new Date(ms + 8 * 3600_000).toISOString().slice(0, 19).replace('T', ' ')
+      const created_at = chinaText(Date.now() - 4 * 3600_000 - 60_000)
+      await standIn.script({
+        path: FACTORY,
+        times: -1,
+        body: { code: 1000, message: '获取成功', data: { data: [factoryRow({ id: 7, yijia: 1, img_list: '[]', created_at })], total: 1 } },
+      })
+      await app.open('/home_page/home_nav/supply_info', { storage: seen })
+      await app.top().locator('[data-test=feed-tab]', { hasText: '厂家直供' }).click()
+      await expect(rows(app, 'factory').locator('[data-test=row-time]')).toHaveText('4小时前')
+    })
+  })
 }
 
 test.describe('offer search', () => {

@@ -3,6 +3,7 @@
 import { readFileSync } from 'node:fs'
 import type { Page } from '@playwright/test'
 import { expect, signedIn, test, type AppDriver, type StandIn } from './support/fixtures'
+import { showAgain } from './support/phones'
 
 const TAB = '/pages/issue/index'
 const USERINFO = '/api/user/userinfo'
@@ -254,13 +255,14 @@ test.describe('the supply form', () => {
   })
 })
 
-test('a record that is not the member\'s leaves the form empty and usable; a failed save keeps the form', async ({ app, standIn, page }) => {
+test('a record that is not the member\'s leaves the form empty and sends nothing over it; a failed save keeps the form', async ({ app, standIn, page }) => {
   await app.open(TAB, { storage: await storageOf(standIn, 101) })
-  await page.evaluate(() => (window as unknown as { __tarnivo: { shell: { navigateTo(u: string): Promise<void> } } }).__tarnivo.shell.navigateTo('/pages/issue/add_supply?type=edit&id=1013'))
+  const navigateTo = (link: string) =>
+    page.evaluate((l) => (window as unknown as { __tarnivo: { shell: { navigateTo(u: string): Promise<void> } } }).__tarnivo.shell.navigateTo(l), link)
+  await navigateTo('/pages/issue/add_supply?type=edit&id=1013')
   await expect.poll(() => toasts(app).then((t) => t.at(-1))).toBe('无权操作他人的供应信息')
   await expect(field(app, 'name').locator('input')).toHaveValue('')
   await field(app, 'name').locator('input').fill('牛腱子')
-  await standIn.script({ path: SUPPLY, status: 500, raw: 'Internal Server Error' })
   // Everything but the pictures, then one picture.
   await chooseCategory(app, '牛肉', '牛腱子')
   await choice(app, '货物状态', '现货').click()
@@ -272,11 +274,22 @@ test('a record that is not the member\'s leaves the form empty and usable; a fai
   await nextPick(page, [png('a.png')])
   await app.top().locator('[data-test=picture-add]').click()
   await expect(tiles(app)).toHaveCount(1)
+  const said = (await toasts(app)).length
+  // Saved with this `id`, the form would stand for a record it never had.
+  await submit(app)
+  await expect.poll(() => toasts(app).then((t) => t.slice(said))).toEqual(['无权操作他人的供应信息'])
+  expect(await standIn.requests(SUPPLY)).toEqual([])
+  await expect(field(app, 'name').locator('input')).toHaveValue('牛腱子')
+
+  // The member's own offer, loaded: a save that fails keeps the form.
+  await navigateTo('/pages/issue/add_supply?type=edit&id=1001')
+  await expect(field(app, 'name').locator('input')).toHaveValue('冷鲜白条猪')
+  await standIn.script({ path: SUPPLY, status: 500, raw: 'Internal Server Error' })
   await submit(app)
   await expect.poll(() => standIn.requests(SUPPLY).then((r) => r.length)).toBe(1)
   await expect(page.locator('.feedback-toast')).toBeHidden()
-  await expect(field(app, 'name').locator('input')).toHaveValue('牛腱子')
-  await expect(tiles(app)).toHaveCount(1)
+  await expect(field(app, 'name').locator('input')).toHaveValue('冷鲜白条猪')
+  await expect(tiles(app)).toHaveCount(2)
   expect((await app.stack()).at(-1)?.path).toBe('pages/issue/add_supply')
 })
 
@@ -382,4 +395,33 @@ test.describe('the purchase form', () => {
     expect(first).toMatchObject({ id: '2006', unit: '吨', warehouse_id: null })
     expect(second).toMatchObject({ id: '2006', unit: '吨', warehouse_id: '' })
   })
+})
+
+test.describe('an edit whose load fails', () => {
+  // Saved with its `id`, a blank form would replace the whole post, its pictures and video included.
+  for (const c of [
+    { form: 'add_supply', query: 'id=1001', owner: 101, loader: 'showsupplyinfo', save: SUPPLY },
+    { form: 'add_purchase', query: 'id=2001', owner: 101, loader: 'showpurchaseinfo', save: PURCHASE },
+    { form: 'add_product', query: 'id=5004&shenfen=2', owner: 105, loader: 'showfamessageinfo', save: '/api/sendinfo/sendfamessage' },
+    { form: 'add_video', query: 'id=6001', owner: 101, loader: 'showvideoinfo', save: '/api/video/send' },
+    { form: 'add_driver', query: 'id=3002', owner: 104, loader: 'showdriverinfo', save: '/api/sendinfo/driver' },
+    { form: 'add_cargo', query: 'id=4001', owner: 101, loader: 'showcargoinfo', save: '/api/sendinfo/cargo' },
+  ]) {
+    test(`${c.form}: says "加载失败，请稍后重试", sends nothing, and loads again on the next show`, async ({ app, standIn, page }) => {
+      const loader = `/api/information/${c.loader}`
+      await standIn.script({ path: loader, status: 500, raw: 'Internal Server Error' })
+      await app.open(`/pages/issue/${c.form}?type=edit&${c.query}`, { storage: await storageOf(standIn, c.owner) })
+      await expect.poll(() => toasts(app)).toEqual(['加载失败，请稍后重试'])
+      await expect(page.locator('.feedback-toast[data-kind=loading]')).toHaveCount(0)
+      await submit(app)
+      await expect.poll(() => toasts(app)).toEqual(['加载失败，请稍后重试', '加载失败，请稍后重试'])
+      expect(await standIn.requests(c.save)).toEqual([])
+
+      await showAgain(page)
+      await expect.poll(async () => (await standIn.requests(loader)).length).toBe(2)
+      await expect(page.locator('.feedback-toast[data-kind=loading]')).toHaveCount(0)
+      expect(await toasts(app)).toHaveLength(2)
+      expect(await standIn.requests(c.save)).toEqual([])
+    })
+  }
 })

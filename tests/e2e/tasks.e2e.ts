@@ -366,13 +366,18 @@ test.describe("the member's tasks", () => {
     await expect(el(app, 'filed-report')).toHaveCount(0)
   })
 
-  test('the publisher of a task being inspected sees the taker and the report fields but no "提交"', async ({ app, standIn }) => {
+  test('the publisher of a task being inspected sees the taker and the report fields but no "提交"; no other member but the taker has it', async ({ app, standIn }) => {
     await app.open('/user_page/task/task_jie_detail?id=7005', { storage: signedIn(await member(standIn, 101)) })
     await expect(el(app, 'report-form')).toBeVisible()
     await expect(el(app, 'line-status')).toHaveCSS('color', GREEN)
     await expect(el(app, 'report-taker')).toHaveText('代看人：王德发')
     await expect(el(app, 'report-tel')).toHaveText('代看人联系方式：13800138002')
     await expect(el(app, 'report-content')).toHaveAttribute('placeholder', '请输入代看描述')
+    await expect(el(app, 'report-submit')).toHaveCount(0)
+
+    // Nor does a member who is neither its publisher nor its taker.
+    await app.open('/user_page/task/task_jie_detail?id=7004', { storage: signedIn(await member(standIn, 103)) })
+    await expect(el(app, 'report-taker')).toHaveText('代看人：张建国')
     await expect(el(app, 'report-submit')).toHaveCount(0)
   })
 
@@ -491,5 +496,42 @@ test.describe('filing the inspection report', () => {
     await expect.poll(() => topOf(app)).toEqual({ path: 'user_page/task/list_jie', query: {} })
     await expect(rows(app).first().locator('[data-test=task-status]')).toHaveText('已完成')
     expect((await bodies(standIn, '/api/task/showusertask')).length).toBe(2)
+  })
+
+  test('the report waits for a slow upload, also after another file of the same pick failed', async ({ app, standIn, page }) => {
+    await app.open('/user_page/task/task_jie_detail?id=7004', { storage: signedIn(await member(standIn, 101)) })
+    await el(app, 'report-content').fill('货物与描述一致')
+    await answer(page, 'pick', [clip('v1.webm')])
+    await el(app, 'video-add').click()
+    await expect(el(app, 'video-count')).toHaveText('1/3')
+    await answer(page, 'pick', [picture('a.png')])
+    await el(app, 'picture-add').click()
+    await expect(el(app, 'picture-count')).toHaveText('1/3')
+
+    // Of the next pick the first file to arrive is refused, the other is held on the line.
+    let release = () => {}
+    const held = new Promise<void>((resolve) => (release = resolve))
+    let uploads = 0
+    await page.route('**/api/common/upload', async (route) => {
+      if (++uploads === 1) return route.fulfill({ json: { code: 1002, message: '文件过大', data: '' } })
+      await held
+      await route.continue()
+    })
+    await answer(page, 'pick', [picture('b.png'), picture('c.png')])
+    await el(app, 'picture-add').click()
+    await expect.poll(() => toasts(app)).toContain('文件过大')
+    // Once the message is over, the indicator is back while the other file is on its way.
+    await expect(page.locator('.feedback-toast[data-kind=loading]')).toBeVisible()
+    await el(app, 'report-submit').dispatchEvent('click')
+    await expect.poll(() => toasts(app).then((t) => t.at(-1))).toBe('文件上传中，请稍候')
+    expect(await standIn.requests(FINISH)).toHaveLength(0)
+
+    release()
+    await expect(el(app, 'picture-count')).toHaveText('2/3')
+    await expect(page.locator('.feedback-toast[data-kind=loading]')).toHaveCount(0)
+    await el(app, 'report-submit').click()
+    await expect.poll(async () => (await bodies(standIn, FINISH)).length).toBe(1)
+    const [sent] = (await bodies(standIn, FINISH)) as Array<Record<string, string>>
+    expect(JSON.parse(sent?.re_images ?? '')).toHaveLength(2)
   })
 })

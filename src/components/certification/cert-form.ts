@@ -5,6 +5,7 @@
 import { ref, type Ref } from 'vue'
 import type { ServerReply } from '@/api/request'
 import { ServiceApi } from '@/api/service'
+import { useUploadGuard } from '@/composables/useMediaUpload'
 import { firstFailure, type Check } from '@/composables/usePublishForm'
 import { $showToast, hideLoading, showLoading, toastSuccess } from '@/shell/feedback'
 import { onLoad, onUnload } from '@/shell/lifecycle'
@@ -158,6 +159,7 @@ async function quietly(load: () => Promise<unknown>): Promise<void> {
 export function useCertForm<T extends Record<string, unknown>>(options: CertFormOptions<T>): CertForm {
   const isEdit = ref(false)
   const sending = ref(false)
+  const uploading = useUploadGuard()
   let timer: ReturnType<typeof setTimeout> | undefined
   // The identity number as the stored application gave it back (masked by the server).
   let loadedIdCard: string | null = null
@@ -187,7 +189,8 @@ export function useCertForm<T extends Record<string, unknown>>(options: CertForm
   onUnload(() => clearTimeout(timer))
 
   async function send(): Promise<void> {
-    if (sending.value) return
+    // Every picture picked goes with the application, none still on its way.
+    if (sending.value || uploading()) return
     const failed = firstFailure(options.checks())
     if (failed !== null) {
       $showToast(failed)

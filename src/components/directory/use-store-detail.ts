@@ -1,9 +1,11 @@
 // One member's store as the store detail loads it: the record (a business manager's with `type`
 // 1, else a merchant's or an enterprise's) and the owner's supply offers and purchase requests,
-// loaded only once the record names its owner.
+// loaded only once the record names its owner. Without its record the page says why (the
+// detail pages' rule) and its buttons wait; a first load that failed is asked again on the next show.
 import { computed, ref } from 'vue'
 import type { PagedData } from '@/api/request'
 import { ServiceApi } from '@/api/service'
+import { useDetailState } from '@/composables/useDetailState'
 import { usePagedList } from '@/composables/usePagedList'
 import type { Query } from '@/shell/url'
 import type { Id, PurchaseOfferRow, SupplyOfferRow } from '@/utils/offers'
@@ -32,16 +34,19 @@ export function useStoreDetail() {
   const list1_total = computed(() => supply.total.value ?? 0)
   const list2_total = computed(() => purchase.total.value ?? 0)
 
+  const status = useDetailState(() => loadAll())
+
+  /** Resolves whether a record came; a later failure keeps the record shown. */
   async function loadRecord(): Promise<boolean> {
     try {
       const call = manager.value ? ServiceApi.agentdetail : ServiceApi.enterprisedetail
-      const reply = await call<StoreRecord | null>({ id: id.value })
-      const data = reply?.data
-      if (!data || typeof data !== 'object') return false
+      const data = status.take<StoreRecord>(await call<StoreRecord | null>({ id: id.value }))
+      if (!data) return false
       record.value = data
       return true
     } catch (err) {
       console.log(err)
+      status.failed()
       return false
     }
   }
@@ -50,6 +55,10 @@ export function useStoreDetail() {
   async function load(query: Query): Promise<void> {
     id.value = query.id ?? ''
     if (query.type !== undefined) auth_.value = query.type
+    await loadAll()
+  }
+
+  async function loadAll(): Promise<void> {
     if (!(await loadRecord())) return
     const owner = record.value.uid
     // Without an owner the request client would put in the viewer's own id: load no offers then.
@@ -59,5 +68,5 @@ export function useStoreDetail() {
     void purchase.reset()
   }
 
-  return { id, auth_, record, supply, purchase, manager, name, collected, list1_total, list2_total, loadRecord, load }
+  return { id, auth_, record, status, supply, purchase, manager, name, collected, list1_total, list2_total, loadRecord, load }
 }

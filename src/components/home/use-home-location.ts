@@ -1,20 +1,35 @@
-// The home header's place: the title while no fix has been made, and a tap that locates the
-// member and saves the district as their position.
+// The home header's place: the district the member saved as their position (the one the merchant
+// distances are counted from), and a tap that locates the member and saves the district. The
+// saved district comes with the member record (`area`) and is kept in it after a fix, so the
+// title still names it after a relaunch.
 import { ref } from 'vue'
-import { storedToken } from '@/api/request'
+import { storedToken, type UserInfo } from '@/api/request'
 import { ServiceApi } from '@/api/service'
 import { getLocation } from '@/platform/location'
+import { storage } from '@/platform/storage'
 import { $showToast, hideLoading, showLoading } from '@/shell/feedback'
+import { isRecord } from '@/utils/records'
 import { logFailure } from './home-feed'
 
-// The place the title names while no fix has been made; it is never saved as the member's position.
+// The place the title names while the member has saved none; it is never saved as the member's position.
 const UNFIXED_TITLE = '郑州'
+
+/** The district of the stored member record; empty when it names none. */
+function savedArea(): string {
+  const area = storage.get<Partial<UserInfo> | null>('userInfo')?.area
+  return typeof area === 'string' ? area.trim() : ''
+}
+
+function keepArea(area: string): void {
+  const stored = storage.get<unknown>('userInfo')
+  if (isRecord(stored)) storage.set('userInfo', { ...stored, area })
+}
 
 export function useHomeLocation() {
   const address_title = ref('定位中')
 
-  function showUnfixed(): void {
-    if (storedToken() !== '') address_title.value = UNFIXED_TITLE
+  function showSaved(): void {
+    if (storedToken() !== '') address_title.value = savedArea() || UNFIXED_TITLE
   }
 
   async function locate(): Promise<void> {
@@ -31,17 +46,18 @@ export function useHomeLocation() {
     if (!position || typeof district !== 'string' || district === '') {
       // A position without its district cannot be saved as one: it counts as no fix, and the
       // member's stored position stands.
-      address_title.value = UNFIXED_TITLE
+      address_title.value = savedArea() || UNFIXED_TITLE
       $showToast('定位失败，请稍后重试')
       return
     }
     try {
-      await ServiceApi.edituserinfo({ area: district, longitude: position.longitude, latitude: position.latitude })
+      const reply = await ServiceApi.edituserinfo({ area: district, longitude: position.longitude, latitude: position.latitude })
       address_title.value = district
+      if (Number(reply?.code) === 1000) keepArea(district)
     } catch (err) {
       logFailure(err)
     }
   }
 
-  return { address_title, showUnfixed, locate }
+  return { address_title, showSaved, locate }
 }

@@ -1,7 +1,9 @@
 // The submit of the comment and refund forms: an empty text is named, the member confirms, and an
 // accepted submit raises `refreshData` and goes back 1500 ms later. Once accepted the form is
-// locked, so a second tap in those 1500 ms files nothing twice.
+// locked, so a second tap in those 1500 ms files nothing twice. Nothing is filed while a picture is
+// still uploading.
 import type { ServerReply } from '@/api/request'
+import { useUploadGuard } from '@/composables/useMediaUpload'
 import { $emit, REFRESH_DATA } from '@/shell/events'
 import { $showToast, showModal } from '@/shell/feedback'
 import { goBack } from '@/shell/globals'
@@ -18,7 +20,8 @@ export interface AfterSaleTexts {
 
 export const LEAVE_DELAY_MS = 1500
 
-export function useAfterSaleSubmit(texts: AfterSaleTexts, send: () => Promise<ServerReply>, uploading: () => boolean) {
+export function useAfterSaleSubmit(texts: AfterSaleTexts, send: () => Promise<ServerReply>) {
+  const uploading = useUploadGuard()
   let busy = false
   let accepted = false
   let leaveTimer: ReturnType<typeof setTimeout> | undefined
@@ -26,7 +29,8 @@ export function useAfterSaleSubmit(texts: AfterSaleTexts, send: () => Promise<Se
   onUnload(() => clearTimeout(leaveTimer))
 
   return async function submit(text: string): Promise<void> {
-    if (busy || accepted || uploading()) return
+    if (busy || accepted) return
+    if (uploading()) return
     if (text.trim() === '') {
       $showToast(texts.empty)
       return

@@ -44,8 +44,19 @@ describe('who is offered what', () => {
     expect(canAccept(t, member)).toBe(shown)
   })
 
-  it('"提交" is for anyone but the publisher', () => {
+  it('"提交" is for anyone but the publisher while the server names no taker', () => {
     expect([canReport(task(1, 101), 101), canReport(task(1, '101'), 101), canReport(task(1, 103), 101)]).toEqual([false, false, true])
+  })
+
+  it.each<[InspectionTask['re_uid'], number | undefined, boolean]>([
+    [108, 108, true],
+    ['108', 108, true],
+    [108, 102, false],
+    [108, undefined, false],
+    [0, 102, false],
+    [null, 102, true],
+  ])('with the taker %j, member %j sees "提交": %s', (re_uid, member, shown) => {
+    expect(canReport({ ...task(1, 101), re_uid }, member)).toBe(shown)
   })
 })
 

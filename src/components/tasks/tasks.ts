@@ -18,6 +18,8 @@ export interface InspectionTask {
   created_at?: string
   /** `TaskStatus`: 0 waiting, 1 being inspected, 2 done. */
   status?: number | string | null
+  /** The taker, where the server names one. */
+  re_uid?: Id | null
   re_name?: string
   re_tel?: string
   re_content?: string
@@ -51,9 +53,15 @@ export function canAccept(task: InspectionTask | null, memberId: Id | undefined)
   return task !== null && isWaiting(task) && !isOwn(task, memberId)
 }
 
-/** "提交" under the report: only for the taker, never for the publisher. */
+/**
+ * "提交" under the report: only for the taker, never for the publisher. Where the server names no
+ * taker, every member but the publisher.
+ */
 export function canReport(task: InspectionTask | null, memberId: Id | undefined): boolean {
-  return task !== null && !isOwn(task, memberId)
+  if (task === null || isOwn(task, memberId)) return false
+  const taker = task.re_uid
+  if (taker === undefined || taker === null || taker === '') return true
+  return memberId !== undefined && String(taker) === String(memberId)
 }
 
 /** What the task page shows under its divider. */

@@ -19,3 +19,14 @@ export async function bound(standIn: StandIn, uid: number, count?: number): Prom
   if (count === undefined) await expect.poll(uids).toContain(uid)
   else await expect.poll(async () => (await uids()).filter((u) => u === uid).length).toBe(count)
 }
+
+/** A call straight to the stand-in as the seed member `id`, as that member's phone would make it. */
+export async function callAs(standIn: StandIn, id: number, path: string, body: object = {}): Promise<{ code: number; message: string; data: unknown }> {
+  const { token } = await member(standIn, id)
+  const res = await fetch(standIn.url.replace(/\/$/, '') + path, {
+    method: 'POST',
+    headers: { 'content-type': 'application/json', authorization: `Bearer ${token}` },
+    body: JSON.stringify(body),
+  })
+  return (await res.json()) as { code: number; message: string; data: unknown }
+}

@@ -93,6 +93,15 @@ export async function gatewayLink(page: Page, gatewayPort: number): Promise<Gate
 
 export const topOf = (page: Page): Locator => page.locator('section.page-host:visible').last()
 
+/** The app goes to the background and comes back: its top page shows again. */
+export async function showAgain(page: Page): Promise<void> {
+  await page.evaluate(() => {
+    const bridge = (window as unknown as { __tarnivo: { background(): void; foreground(): void } }).__tarnivo
+    bridge.background()
+    bridge.foreground()
+  })
+}
+
 export async function pullDown(app: AppDriver, page: Page): Promise<void> {
   // A pull while the last one still loads is ignored, as on a phone: wait for it to end.
   await expect(app.top().locator('.van-pull-refresh__loading')).toHaveCount(0)
