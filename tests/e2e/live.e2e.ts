@@ -45,6 +45,10 @@ async function hostAndViewer(app: AppDriver, page: Page, standIn: StandIn, brows
   return { hostApp, phone, watch }
 }
 
+/** The members who asked to join a room; a join again after a rebinding counts once. */
+const joinedBy = async (standIn: StandIn) =>
+  [...new Set((await standIn.requests('/api/gateway/joinroom')).map((r) => r.member))].sort((x, y) => Number(x) - Number(y))
+
 const roomFrames = async (standIn: StandIn, uid: number, type: string) =>
   (await standIn.frames()).filter((f) => f.uid === uid && (f.frame as { type?: string }).type === type).map((f) => f.frame)
 
@@ -279,7 +283,7 @@ test('two viewers: the input stops at the gateway\'s 200 characters, which reach
   await bound(standIn, b.id)
   await phone.page.evaluate((to) => (window as unknown as { __tarnivo: { shell: { navigateTo(u: string): Promise<void> } } }).__tarnivo.shell.navigateTo(to), '/pages/live/la?id=7001')
   const watch = (name: string) => phone.page.locator(`section.page-host:visible [data-test=${name}]`)
-  await expect.poll(async () => (await standIn.requests('/api/gateway/joinroom')).length).toBe(2)
+  await expect.poll(() => joinedBy(standIn)).toEqual([a.id, b.id].sort((x, y) => x - y))
   await untilHandled(standIn, b.id, async () => (await watch('zan-num').textContent()) === '77')
 
   const long = '牛'.repeat(250)
@@ -307,7 +311,7 @@ test('two phones: a viewer joins, speaks and likes; the host goes away, comes ba
   const { hostApp, phone, watch } = await hostAndViewer(app, page, standIn, browser, host, viewer)
   app = hostApp
 
-  await expect.poll(async () => (await standIn.requests('/api/gateway/joinroom')).length).toBe(2)
+  await expect.poll(() => joinedBy(standIn)).toEqual([host.id, viewer.id].sort((x, y) => x - y))
   await phone.page.waitForTimeout(300)
   await watch('room-input').fill('要两头')
   await watch('room-send').click()
