@@ -5,9 +5,8 @@
 import { ref, type Ref } from 'vue'
 import type { ServerReply } from '@/api/request'
 import { $showToast, hideLoading, showLoading, toastSuccess } from '@/shell/feedback'
-import { goBack } from '@/shell/globals'
-import { onLoad, onUnload, usePage } from '@/shell/lifecycle'
-import { topPage } from '@/shell/stack'
+import { onLoad } from '@/shell/lifecycle'
+import { useBackLater } from '@/shell/page-api'
 import { isRecord } from '@/utils/records'
 
 // Types
@@ -74,8 +73,7 @@ export function usePublishForm<T extends object>(options: PublishFormOptions<T>)
   const isEdit = ref(false)
   const id = ref('')
   const submitting = ref(false)
-  const page = usePage()
-  let backTimer: ReturnType<typeof setTimeout> | undefined
+  const backLater = useBackLater()
 
   onLoad((query) => {
     if (query.type) {
@@ -87,7 +85,6 @@ export function usePublishForm<T extends object>(options: PublishFormOptions<T>)
       options.onCreate?.()
     }
   })
-  onUnload(() => clearTimeout(backTimer))
 
   async function runLoader<R extends object>(load: () => Promise<ServerReply<R>>, hold = false): Promise<R | null> {
     showLoading({ title: '加载中', mask: true })
@@ -135,10 +132,7 @@ export function usePublishForm<T extends object>(options: PublishFormOptions<T>)
     hideLoading()
     if (Number(reply.code) === 1000) {
       toastSuccess(options.successText ?? '提交成功', BACK_DELAY_MS)
-      backTimer = setTimeout(() => {
-        // The member may have left the page already; never close the page below it.
-        if (!page || topPage()?.id === page.id) goBack(1)
-      }, BACK_DELAY_MS)
+      backLater(BACK_DELAY_MS)
       return
     }
     submitting.value = false

@@ -4,8 +4,8 @@
 import type { ServerReply } from '@/api/request'
 import { $emit, REFRESH_DATA } from '@/shell/events'
 import { $showToast, showModal } from '@/shell/feedback'
-import { goBack } from '@/shell/globals'
 import { onUnload } from '@/shell/lifecycle'
+import { useBackLater } from '@/shell/page-api'
 
 export interface AfterSaleTexts {
   /** Shown when the text is empty. */
@@ -22,6 +22,7 @@ export function useAfterSaleSubmit(texts: AfterSaleTexts, send: () => Promise<Se
   let busy = false
   let accepted = false
   let leaveTimer: ReturnType<typeof setTimeout> | undefined
+  const backLater = useBackLater()
 
   onUnload(() => clearTimeout(leaveTimer))
 
@@ -42,10 +43,8 @@ export function useAfterSaleSubmit(texts: AfterSaleTexts, send: () => Promise<Se
       }
       accepted = true
       $showToast(texts.done)
-      leaveTimer = setTimeout(() => {
-        $emit(REFRESH_DATA)
-        goBack(1)
-      }, LEAVE_DELAY_MS)
+      leaveTimer = setTimeout(() => $emit(REFRESH_DATA), LEAVE_DELAY_MS)
+      backLater(LEAVE_DELAY_MS)
     } catch (err) {
       console.log(err)
     } finally {
