@@ -15,7 +15,9 @@ const ANSWERS: Array<[selector: string, cancel: () => void]> = [
 ]
 
 function shown(el: Element): boolean {
-  return el.getClientRects().length > 0 && getComputedStyle(el).visibility !== 'hidden'
+  // One that is fading out has been answered already.
+  const leaving = [...el.classList].some((name) => name.endsWith('-leave-active'))
+  return !leaving && el.getClientRects().length > 0 && getComputedStyle(el).visibility !== 'hidden'
 }
 
 /** The topmost popup on the screen (the kit raises each one it opens above the last), or null. */

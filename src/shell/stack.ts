@@ -248,9 +248,9 @@ export async function closePages(count: number): Promise<void> {
   changed()
 }
 
-// Backs under way, by the page they close: a second tap on its back arrow must not close the
-// page below it too.
-const closing = new Map<number, Promise<void>>()
+// The back under way: a second one while it runs (a second tap on a back arrow, a delayed close
+// meeting the member's own back) must not close the page below too.
+let backing: Promise<void> | null = null
 const backListeners = new Set<() => void>()
 
 /** Called whenever a back starts (the tap guard listens). */
@@ -260,9 +260,8 @@ export function onBackStart(fn: () => void): () => void {
 }
 
 export function navigateBack(delta = 1): Promise<void> {
+  if (backing) return backing
   const top = topPage()
-  const running = top && closing.get(top.id)
-  if (running) return running
   const count = Math.min(Math.max(1, Math.floor(delta) || 1), shell.stack.length - 1)
   let work: Promise<void>
   if (count > 0) work = link ? link.back(count) : closePages(count)
@@ -270,10 +269,12 @@ export function navigateBack(delta = 1): Promise<void> {
   else return Promise.resolve()
   for (const fn of backListeners) fn()
   const done = guard('navigateBack', () => work)
-  if (top) {
-    closing.set(top.id, done)
-    void done.catch(() => undefined).finally(() => closing.delete(top.id))
+  backing = done
+  // Registered before the caller's own wait, so a back after this one is not taken for a repeat.
+  const settled = () => {
+    if (backing === done) backing = null
   }
+  done.then(settled, settled)
   return done
 }
 
