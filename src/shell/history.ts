@@ -16,6 +16,7 @@ import {
   isAlonePage,
   linkHistory,
   onBackStart,
+  type PushedEntry,
   onStackChange,
   reLaunch,
   shell,
@@ -48,6 +49,8 @@ function depthOf(state: unknown): number | null {
 
 /** The depth of the current entry. */
 let depth = 0
+/** Entries pushed for pages still opening: the stack is behind the history until they land. */
+let opening = 0
 
 // Traversals of our own, one at a time: each lands before the next starts, then runs its step.
 const queued: Array<{ delta: number; then: () => void }> = []
@@ -90,7 +93,7 @@ function wanted(): number {
 
 /** Brings the history to the stack after a change that did not go through it (redirect, relaunch). */
 function sync(): void {
-  if (travelling || queued.length > 0) return
+  if (travelling || queued.length > 0 || opening > 0) return
   const to = wanted()
   if (depth > to) go(to - depth)
   else write('replace', depth)
@@ -101,13 +104,24 @@ function arm(): void {
   if (depth === 0) write('push', 1)
 }
 
-function push(hash: string): void {
+function push(hash: string): PushedEntry {
   arm()
   write('push', depth + 1, hash)
-}
-
-function unpush(): void {
-  if (depth > shell.stack.length) go(shell.stack.length - depth)
+  opening++
+  let open = true
+  const settle = (): void => {
+    if (!open) return
+    open = false
+    opening--
+  }
+  return {
+    landed: settle,
+    failed() {
+      // Its entry goes when the history is brought to the stack.
+      settle()
+      sync()
+    },
+  }
 }
 
 function back(count: number): Promise<void> {
@@ -171,7 +185,7 @@ function dropRepeat(event: MouseEvent): void {
 
 export function installHistory(): void {
   write('replace', 0)
-  linkHistory({ push, unpush, back })
+  linkHistory({ push, back })
   onStackChange(sync)
   window.addEventListener('popstate', onPopState)
   onBackStart(() => (wentBack = true))

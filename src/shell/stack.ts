@@ -67,11 +67,15 @@ export const HOME_TAB = '/pages/home/index'
 /** The browser's history as the stack drives it (history.ts); none in unit tests. */
 export interface HistoryLink {
   /** A page opens on top: its own entry, pushed now, while the member's tap still counts. */
-  push(hash: string): void
-  /** The open failed after all: its entry goes. */
-  unpush(): void
+  push(hash: string): PushedEntry
   /** Goes back `count` entries; resolves once the shell has closed the pages. */
   back(count: number): Promise<void>
+}
+
+/** The entry of a page still opening: told when the page is on the stack, or failed to open. */
+export interface PushedEntry {
+  landed(): void
+  failed(): void
 }
 
 let link: HistoryLink | null = null
@@ -180,17 +184,17 @@ export function navigateTo(url: string): Promise<void> {
     const target = parseUrl(url, topPage()?.path ?? '')
     const entry = findPage(target.path)
     // The entry is pushed in the tap that opens the page: browsers skip entries added later.
-    const pushed = !!entry && !entry.tab && !!link
-    if (pushed) link?.push(hashOf(entry.path, target.search))
+    const pushed = entry && !entry.tab ? link?.push(hashOf(entry.path, target.search)) : undefined
     return guard('navigateTo', () =>
       inTurn(prepare(url, 'navigateTo', 'page'), async (page) => {
         const below = topPage()
         shell.stack.push(page)
         await settle()
         hide(below)
+        pushed?.landed()
         changed()
       }).catch((err: unknown) => {
-        if (pushed) link?.unpush()
+        pushed?.failed()
         throw err
       }),
     )

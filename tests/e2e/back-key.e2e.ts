@@ -167,3 +167,18 @@ test.describe('a page opened alone has a way home', () => {
     })
   }
 })
+
+test('two pages asked for at once keep an entry each: each back closes one', async ({ app, page }) => {
+  await app.open('', { storage: { guide_flag: true } })
+  await expect.poll(() => paths(app)).toEqual(['pages/home/index'])
+  await page.evaluate(() => {
+    const shell = (window as unknown as { __tarnivo: { shell: Record<string, (a: string) => Promise<void>> } }).__tarnivo.shell
+    return Promise.all([shell.navigateTo('/home_page/home_nav/logistics_info'), shell.navigateTo('/home_page/news/index')])
+  })
+  expect(await paths(app)).toEqual(['pages/home/index', 'home_page/home_nav/logistics_info', 'home_page/news/index'])
+  await page.goBack()
+  await expect.poll(() => paths(app)).toEqual(['pages/home/index', 'home_page/home_nav/logistics_info'])
+  expect(new URL(page.url()).hash).toBe('#/home_page/home_nav/logistics_info')
+  await page.goBack()
+  await expect.poll(() => paths(app)).toEqual(['pages/home/index'])
+})
