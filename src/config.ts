@@ -25,9 +25,25 @@ function text(value: unknown, fallback: string): string {
   return typeof value === 'string' && value !== '' ? value : fallback
 }
 
-/** Settings a test run lays on the page before the app starts; none outside test and demo builds. */
-function testSettings(): { gatewayPort?: number; serverBase?: string } | undefined {
-  return __TEST_BRIDGE__ ? (globalThis as { __TARNIVO_SETTINGS__?: { gatewayPort?: number; serverBase?: string } }).__TARNIVO_SETTINGS__ : undefined
+interface TestSettings {
+  gatewayPort?: number
+  serverBase?: string
+}
+
+/**
+ * Settings a test run lays on the page before the app starts (a global, or in session storage
+ * where the driver cannot run a script before the page's own); none outside test and demo builds.
+ */
+function testSettings(): TestSettings | undefined {
+  if (!__TEST_BRIDGE__) return undefined
+  const laid = (globalThis as { __TARNIVO_SETTINGS__?: TestSettings }).__TARNIVO_SETTINGS__
+  if (laid) return laid
+  try {
+    const stored = JSON.parse(globalThis.sessionStorage?.getItem('tarnivo-settings') ?? 'null') as TestSettings | null
+    return stored ?? undefined
+  } catch {
+    return undefined
+  }
 }
 
 export const config = {

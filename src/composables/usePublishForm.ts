@@ -9,10 +9,8 @@ import type { ServerReply } from '@/api/request'
 import { LOAD_FAILED_TEXT, NO_RECORD_TEXT } from '@/composables/useDetailState'
 import { useUploadGuard } from '@/composables/useMediaUpload'
 import { $showToast, hideLoading, showLoading, toastSuccess } from '@/shell/feedback'
-import { goBack } from '@/shell/globals'
-import { onLoad, onPullDownRefresh, onShow, onUnload, usePage } from '@/shell/lifecycle'
-import { stopPullDownRefresh } from '@/shell/page-api'
-import { topPage } from '@/shell/stack'
+import { onLoad, onPullDownRefresh, onShow } from '@/shell/lifecycle'
+import { stopPullDownRefresh, useBackLater } from '@/shell/page-api'
 import { isRecord } from '@/utils/records'
 
 // Types
@@ -87,9 +85,8 @@ export function usePublishForm<T extends object>(options: PublishFormOptions<T>)
   const editLoad = ref<EditLoad>('loading')
   // What a refused load said, said again on a submit.
   let refusal = NO_RECORD_TEXT
-  const page = usePage()
   const uploading = useUploadGuard()
-  let backTimer: ReturnType<typeof setTimeout> | undefined
+  const backLater = useBackLater()
 
   function loadForEdit(): void {
     // A form without a loader has nothing to wait for.
@@ -107,7 +104,6 @@ export function usePublishForm<T extends object>(options: PublishFormOptions<T>)
       options.onCreate?.()
     }
   })
-  onUnload(() => clearTimeout(backTimer))
   // A load that failed is asked again when the member comes back to the form or pulls it down.
   onShow(() => {
     if (isEdit.value && editLoad.value === 'failed') loadForEdit()
@@ -173,10 +169,7 @@ export function usePublishForm<T extends object>(options: PublishFormOptions<T>)
     hideLoading()
     if (Number(reply.code) === 1000) {
       toastSuccess(options.successText ?? '提交成功', BACK_DELAY_MS)
-      backTimer = setTimeout(() => {
-        // The member may have left the page already; never close the page below it.
-        if (!page || topPage()?.id === page.id) goBack(1)
-      }, BACK_DELAY_MS)
+      backLater(BACK_DELAY_MS)
       return
     }
     submitting.value = false

@@ -1,7 +1,8 @@
 // Toasts and loading indicators share one slot, as on the phone: each replaces the other.
 // Modals, action sheets and the picture viewer sit above the pages on their own.
-// The slot belongs to the page on top when it was filled, and closes when that page unloads, so a
-// page left before its reply lands takes its "加载中" with it.
+// Each belongs to the page on top when it was opened: it shows only while that page is on top, and
+// closes (a modal or a sheet as cancelled) when that page unloads, so a page left before its reply
+// lands takes its "加载中" with it, and a dialog never acts over another page.
 import { reactive, shallowRef } from 'vue'
 import { topPage } from './stack'
 
@@ -52,19 +53,27 @@ export interface FeedbackRecord {
 
 interface OpenModal extends Required<ModalOptions> {
   resolve: (r: ModalResult) => void
+  owner: number | null
 }
 
 interface OpenSheet {
   items: string[]
   resolve: (index: number) => void
   reject: (err: Error) => void
+  owner: number | null
+}
+
+interface OpenPreview {
+  urls: string[]
+  current: number
+  owner: number | null
 }
 
 export const feedback = reactive({
   slot: null as SlotItem | null,
   modal: null as OpenModal | null,
   sheet: null as OpenSheet | null,
-  preview: null as { urls: string[]; current: number } | null,
+  preview: null as OpenPreview | null,
 })
 
 /** Everything shown since start, for the test bridge. */
@@ -80,7 +89,7 @@ function record(item: FeedbackRecord): void {
 // Pages whose unload already closes what they own.
 const watched = new WeakSet<object>()
 
-/** The page on top, told to close its slot content when it unloads. */
+/** The page on top, told to close what it owns when it unloads. */
 function owningPage(): number | null {
   const page = topPage()
   if (!page) return null
@@ -88,9 +97,17 @@ function owningPage(): number | null {
     watched.add(page.hooks)
     page.hooks.add('unload', () => {
       if (feedback.slot?.owner === page.id) feedback.slot = null
+      if (feedback.modal?.owner === page.id) answerModal(false)
+      if (feedback.sheet?.owner === page.id) answerSheet(null)
+      if (feedback.preview?.owner === page.id) closePreview()
     })
   }
   return page.id
+}
+
+/** Whether what `owner` opened may show now: its page is on top (or it came before any page). */
+export function ownerShown(owner: number | null | undefined): boolean {
+  return owner === null || owner === undefined || owner === topPage()?.id
 }
 
 function fill(item: Omit<SlotItem, 'seq' | 'owner'>): void {
@@ -150,7 +167,7 @@ export function showModal(options: ModalOptions): Promise<ModalResult> {
   record({ kind: 'modal', title: filled.title, content: filled.content })
   feedback.modal?.resolve({ confirm: false, cancel: true })
   return new Promise((resolve) => {
-    feedback.modal = { ...filled, resolve }
+    feedback.modal = { ...filled, resolve, owner: owningPage() }
   })
 }
 
@@ -165,7 +182,7 @@ export function showActionSheet(options: { itemList: string[] }): Promise<number
   record({ kind: 'actionSheet', title: '', items: [...options.itemList] })
   feedback.sheet?.reject(new Error('showActionSheet:fail cancel'))
   return new Promise((resolve, reject) => {
-    feedback.sheet = { items: [...options.itemList], resolve, reject }
+    feedback.sheet = { items: [...options.itemList], resolve, reject, owner: owningPage() }
   })
 }
 
@@ -179,7 +196,7 @@ export function answerSheet(index: number | null): void {
 
 export function previewImage(urls: string[], current = 0): void {
   record({ kind: 'preview', title: urls[current] ?? '' })
-  feedback.preview = { urls, current }
+  feedback.preview = { urls, current, owner: owningPage() }
 }
 
 /** Closes the picture viewer; false when none was open. */

@@ -3,6 +3,9 @@
 // shown, so closing still animates.
 import { defineAsyncComponent, ref, watch, type Ref } from 'vue'
 
+/** Where the shell's own overlays go (index.html); every other child of the body is a page's. */
+export const SHELL_LAYERS = '#shell-layers'
+
 export type OverlayName = 'ActionSheet' | 'Dialog' | 'ImagePreview' | 'Loading' | 'Overlay' | 'Toast'
 
 export function lazyOverlay(name: OverlayName) {

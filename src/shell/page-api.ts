@@ -1,8 +1,8 @@
-// What a page asks of the shell about itself: its title, its pull-down, its scroll offset and
-// how far it can scroll.
+// What a page asks of the shell about itself: its title, its pull-down, its scroll offset, how
+// far it can scroll, and its own close a while after a success.
 import { nextTick, onBeforeUnmount, onMounted, readonly, ref, type Ref } from 'vue'
 import { usePage } from './lifecycle'
-import { topPage } from './stack'
+import { navigateBack, topPage } from './stack'
 
 export function setNavigationBarTitle(options: { title: string }): void {
   const page = topPage()
@@ -48,4 +48,22 @@ export function usePageScrollRange(): Readonly<Ref<number>> {
   })
   onBeforeUnmount(() => observer?.disconnect())
   return readonly(range)
+}
+
+/**
+ * For the calling page (called in its setup): goes back `delta` pages `ms` after a success (or
+ * leaves as `back` says), only if the page is still on top then. Dropped when the page has closed
+ * meanwhile (the member went back during the send), so the page below never closes in its place.
+ */
+export function useBackLater(): (ms: number, back?: number | (() => Promise<unknown>)) => void {
+  const page = usePage()
+  let timer: ReturnType<typeof setTimeout> | undefined
+  page?.hooks.add('unload', () => clearTimeout(timer))
+  return (ms, back = 1) => {
+    clearTimeout(timer)
+    timer = setTimeout(() => {
+      if (page && topPage()?.id !== page.id) return
+      void (typeof back === 'number' ? navigateBack(back) : back()).catch(() => undefined)
+    }, ms)
+  }
 }

@@ -70,3 +70,28 @@ describe('the page stack', () => {
     expect(log).toEqual(['init:hide', 'guide:hide', 'guide:show', 'guide:unload', 'init:show'])
   })
 })
+
+describe('one back at a time; a page opened alone goes home', () => {
+  beforeEach(async () => {
+    await reLaunch('/pages/init')
+  })
+
+  it('drops a second back while the first runs, and takes the next one after it', async () => {
+    await navigateTo('/pages/guide')
+    await navigateTo('/pages/Vhtml')
+    await navigateTo('/pages/login/login')
+    await Promise.all([navigateBack(1), navigateBack(1)])
+    expect(paths()).toEqual(['pages/init', 'pages/guide', 'pages/Vhtml'])
+    await navigateBack(1)
+    expect(paths()).toEqual(['pages/init', 'pages/guide'])
+  })
+
+  it.each([
+    ['a page opened alone relaunches the home tab', '/pages/guide', ['pages/home/index']],
+    ['a root page stays', '/pages/info/index', ['pages/info/index']],
+  ])('%s', async (_name, url, expected) => {
+    await (url.startsWith('/pages/info') ? switchTab(url) : reLaunch(url))
+    await navigateBack(1)
+    expect(paths()).toEqual(expected)
+  })
+})

@@ -52,8 +52,41 @@ export function getCurrentPages(): PageInstance[] {
   return [...shell.stack]
 }
 
+/** A tab page or the entry page: there is nothing to go back to from it. */
 export function isRootPage(page: PageInstance | undefined): boolean {
-  return !!page && (page.entry.tab === true || page.path === ENTRY_PAGE || shell.stack[0] === page)
+  return !!page && (page.entry.tab === true || page.path === ENTRY_PAGE)
+}
+
+/** Any other page with none below it (a reload or a link opened it): its way back is home. */
+export function isAlonePage(page: PageInstance | undefined): boolean {
+  return !!page && !isRootPage(page) && shell.stack.length === 1 && shell.stack[0] === page
+}
+
+export const HOME_TAB = '/pages/home/index'
+
+/** The browser's history as the stack drives it (history.ts); none in unit tests. */
+export interface HistoryLink {
+  /** A page opens on top: its own entry, pushed now, while the member's tap still counts. */
+  push(hash: string): PushedEntry
+  /** Goes back `count` entries; resolves once the shell has closed the pages. */
+  back(count: number): Promise<void>
+}
+
+/** The entry of a page still opening: told when the page is on the stack, or failed to open. */
+export interface PushedEntry {
+  landed(): void
+  failed(): void
+}
+
+let link: HistoryLink | null = null
+
+export function linkHistory(history: HistoryLink | null): void {
+  link = history
+}
+
+/** The location hash of a page: "#/path?query", encoded so that the query text survives a reload. */
+export function hashOf(path: string, search: string): string {
+  return '#/' + encodeURI(`${path}${search ? '?' + search : ''}`)
 }
 
 function fail(op: string, message: string): Promise<never> {
@@ -121,7 +154,7 @@ const opening = new Map<string, Promise<void>>()
 // Pages open in the order they were asked for, though a later one's files may arrive first.
 let lastTurn: Promise<void> = Promise.resolve()
 
-function inTurn<T>(work: Promise<T>, apply: (value: T) => Promise<void>): Promise<void> {
+export function inTurn<T>(work: Promise<T>, apply: (value: T) => Promise<void>): Promise<void> {
   const before = lastTurn
   const mine = (async () => {
     try {
@@ -147,13 +180,25 @@ function once(url: string, open: () => Promise<void>): Promise<void> {
 }
 
 export function navigateTo(url: string): Promise<void> {
-  return once(url, () => guard('navigateTo', () => inTurn(prepare(url, 'navigateTo', 'page'), async (page) => {
-    const below = topPage()
-    shell.stack.push(page)
-    await settle()
-    hide(below)
-    changed()
-  })))
+  return once(url, () => {
+    const target = parseUrl(url, topPage()?.path ?? '')
+    const entry = findPage(target.path)
+    // The entry is pushed in the tap that opens the page: browsers skip entries added later.
+    const pushed = entry && !entry.tab ? link?.push(hashOf(entry.path, target.search)) : undefined
+    return guard('navigateTo', () =>
+      inTurn(prepare(url, 'navigateTo', 'page'), async (page) => {
+        const below = topPage()
+        shell.stack.push(page)
+        await settle()
+        hide(below)
+        pushed?.landed()
+        changed()
+      }).catch((err: unknown) => {
+        pushed?.failed()
+        throw err
+      }),
+    )
+  })
 }
 
 export function redirectTo(url: string): Promise<void> {
@@ -194,18 +239,47 @@ export function switchTab(url: string): Promise<void> {
   }))
 }
 
+/** Closes the top `count` pages and shows the one below (the history has gone back already). */
+export async function closePages(count: number): Promise<void> {
+  const n = Math.min(count, shell.stack.length - 1)
+  if (n <= 0) return
+  for (let i = 0; i < n; i++) {
+    const page = shell.stack.pop()
+    if (page) unload(page)
+  }
+  topPage()?.hooks.run('show')
+  await settle()
+  changed()
+}
+
+// The back under way: a second one while it runs (a second tap on a back arrow, a delayed close
+// meeting the member's own back) must not close the page below too.
+let backing: Promise<void> | null = null
+const backListeners = new Set<() => void>()
+
+/** Called whenever a back starts (the tap guard listens). */
+export function onBackStart(fn: () => void): () => void {
+  backListeners.add(fn)
+  return () => backListeners.delete(fn)
+}
+
 export function navigateBack(delta = 1): Promise<void> {
-  return guard('navigateBack', async () => {
-    const count = Math.min(Math.max(1, Math.floor(delta) || 1), shell.stack.length - 1)
-    if (count <= 0) return
-    for (let i = 0; i < count; i++) {
-      const page = shell.stack.pop()
-      if (page) unload(page)
-    }
-    topPage()?.hooks.run('show')
-    await settle()
-    changed()
-  })
+  if (backing) return backing
+  const top = topPage()
+  const count = Math.min(Math.max(1, Math.floor(delta) || 1), shell.stack.length - 1)
+  let work: Promise<void>
+  if (count > 0) work = link ? link.back(count) : closePages(count)
+  else if (isAlonePage(top)) work = reLaunch(HOME_TAB)
+  else return Promise.resolve()
+  for (const fn of backListeners) fn()
+  const done = guard('navigateBack', () => work)
+  backing = done
+  // Registered before the caller's own wait, so a back after this one is not taken for a repeat.
+  const settled = () => {
+    if (backing === done) backing = null
+  }
+  done.then(settled, settled)
+  return done
 }
 
 /** Opens the first page: the page a shared link names, else the entry page. */

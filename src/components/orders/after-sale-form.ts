@@ -6,8 +6,8 @@ import type { ServerReply } from '@/api/request'
 import { useUploadGuard } from '@/composables/useMediaUpload'
 import { $emit, REFRESH_DATA } from '@/shell/events'
 import { $showToast, showModal } from '@/shell/feedback'
-import { goBack } from '@/shell/globals'
 import { onUnload } from '@/shell/lifecycle'
+import { useBackLater } from '@/shell/page-api'
 
 export interface AfterSaleTexts {
   /** Shown when the text is empty. */
@@ -25,6 +25,7 @@ export function useAfterSaleSubmit(texts: AfterSaleTexts, send: () => Promise<Se
   let busy = false
   let accepted = false
   let leaveTimer: ReturnType<typeof setTimeout> | undefined
+  const backLater = useBackLater()
 
   onUnload(() => clearTimeout(leaveTimer))
 
@@ -46,10 +47,8 @@ export function useAfterSaleSubmit(texts: AfterSaleTexts, send: () => Promise<Se
       }
       accepted = true
       $showToast(texts.done)
-      leaveTimer = setTimeout(() => {
-        $emit(REFRESH_DATA)
-        goBack(1)
-      }, LEAVE_DELAY_MS)
+      leaveTimer = setTimeout(() => $emit(REFRESH_DATA), LEAVE_DELAY_MS)
+      backLater(LEAVE_DELAY_MS)
     } catch (err) {
       console.log(err)
     } finally {
