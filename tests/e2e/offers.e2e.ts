@@ -165,7 +165,10 @@ test.describe('the 供应求购 tab', () => {
     await app.top().locator('[data-test=feed-tab]', { hasText: '采购信息' }).click()
     const demand = rows(app, 'purchase').locator('[data-test=row-demand]')
     await expect(demand).toBeVisible()
-    const box = await demand.evaluate((el) => ({ shown: el.clientHeight, full: el.scrollHeight, font: parseFloat(getComputedStyle(el).fontSize) }))
+    // A row skips layout while the browser counts it out of view (it reads 0 then): measure it laid out.
+    const measure = () => demand.evaluate((el) => ({ shown: el.clientHeight, full: el.scrollHeight, font: parseFloat(getComputedStyle(el).fontSize) }))
+    let box = await measure()
+    await expect.poll(async () => (box = await measure()).shown).toBeGreaterThan(0)
     // Three lines of text at most, of a requirement many times as long.
     expect(box.shown).toBeLessThanOrEqual(3 * 1.6 * box.font)
     expect(box.full).toBeGreaterThan(2 * box.shown)
