@@ -1,6 +1,8 @@
 // What covers the page: the kit's popups, the shell's dialog, action sheet and picture viewer
-// among them, and the location picker. A back answers the topmost one as a cancel before it
-// closes a page; one rule for every popup, whichever page or piece opened it.
+// among them, the location picker, and the panels a page draws itself (marked `data-back-layer`,
+// with the control that cancels them marked `data-back-cancel`, the layer itself when it is its own
+// mask). A back answers the topmost one as a cancel before it closes a page; one rule for every
+// popup, whichever page or piece opened it.
 import { closeLocationPicker } from '@/platform/location-picker'
 import { answerModal, answerSheet, closePreview } from './feedback'
 import { dismissAlert } from './native-ui'
@@ -25,7 +27,7 @@ export function topLayer(): HTMLElement | null {
   let top: HTMLElement | null = null
   let topZ = -Infinity
   // A toast covers nothing: a back goes past it.
-  for (const el of document.querySelectorAll<HTMLElement>('.van-popup:not(.van-toast)')) {
+  for (const el of document.querySelectorAll<HTMLElement>('.van-popup:not(.van-toast), [data-back-layer]')) {
     if (!shown(el)) continue
     const z = Number(getComputedStyle(el).zIndex) || 0
     if (z >= topZ) {
@@ -43,6 +45,10 @@ export function cancelTopLayer(): boolean {
   const answer = ANSWERS.find(([selector]) => layer.matches(selector))
   if (answer) {
     answer[1]()
+    return true
+  }
+  if (layer.matches('[data-back-layer]')) {
+    ;(layer.matches('[data-back-cancel]') ? layer : layer.querySelector<HTMLElement>('[data-back-cancel]'))?.click()
     return true
   }
   // The kit draws a popup's overlay just before it.

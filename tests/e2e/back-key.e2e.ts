@@ -73,6 +73,28 @@ test.describe('the back key closes what covers the page first, as a cancel', () 
       overlay: (page) => page.locator('.feedback-sheet'),
       after: async (app) => expect((await app.calls()).filter((c) => c.name === 'dial')).toEqual([]),
     },
+    {
+      name: 'a feed\'s filter panel, which the page draws itself: the page stays',
+      open: async (app, page, standIn) => {
+        await app.open('/pages/home/index', { storage: await storageOf(standIn, 101) })
+        await shellCall(page, 'navigateTo', '/home_page/home_nav/supply_info')
+        await expect.poll(() => paths(app)).toEqual(['pages/home/index', 'home_page/home_nav/supply_info'])
+        await app.top().locator('[data-test=filter-bar]:visible [data-popup=category]').click()
+      },
+      overlay: (page) => page.locator('section.page-host:visible [data-test=filter-popup]'),
+      after: async (app) => expect(app.top().locator('[data-test=filter-bar]:visible')).toBeVisible(),
+    },
+    {
+      name: 'a detail page\'s menu: the detail stays',
+      open: async (app, page, standIn) => {
+        await app.open('/pages/home/index', { storage: await storageOf(standIn, 101) })
+        await shellCall(page, 'navigateTo', '/home_page/home_nav/supply_info_detail?id=1001')
+        await expect.poll(() => paths(app)).toEqual(['pages/home/index', 'home_page/home_nav/supply_info_detail'])
+        await app.top().locator('[data-test=menu-icon]').click()
+      },
+      overlay: (page) => page.locator('section.page-host:visible [data-test=page-menu]'),
+      after: async (app) => expect(app.top().locator('[data-test=menu-layer]')).toHaveCount(0),
+    },
   ]
   for (const c of cases) {
     test(c.name, async ({ app, page, standIn }) => {
