@@ -188,6 +188,19 @@ test.describe('a page opened alone has a way home', () => {
       expect(new URL(page.url()).hash).toBe('#/pages/home/index')
     })
   }
+  // Pages that draw their own bar show the same control in their arrow's place.
+  for (const [name, link] of [
+    ['the chat page', `/home_page/msg/chat?to=${encodeURIComponent(JSON.stringify({ uuid: 103, name: '王老板', avatar: '' }))}`],
+    ['a member\'s video page', '/pages/video/user_video?uid=102'],
+  ] as const) {
+    test(`${name} opened by its link: the home control reaches the home tab`, async ({ app, standIn }) => {
+      await app.open(link, { storage: await storageOf(standIn, 101) })
+      await expect.poll(() => app.stack().then((s) => s.length)).toBe(1)
+      await expect(app.top().locator('[data-test=back-icon], .van-nav-bar__arrow')).toHaveCount(0)
+      await app.top().locator('[data-test=home-control]').click()
+      await expect.poll(() => paths(app)).toEqual(['pages/home/index'])
+    })
+  }
 })
 
 test('two pages asked for at once keep an entry each: each back closes one', async ({ app, page }) => {
