@@ -5,10 +5,10 @@ import { computed, ref, type ComputedRef, type Ref } from 'vue'
 import type { ServerReply } from '@/api/request'
 import { onShow } from '@/shell/lifecycle'
 import { recordOf } from '@/utils/records'
+import { LOAD_FAILED_TEXT } from '@/utils/texts'
 
 export type DetailState = 'loading' | 'shown' | 'failed' | 'missing'
 
-export const LOAD_FAILED_TEXT = '加载失败，请稍后重试'
 export const NO_RECORD_TEXT = '该信息不存在或已下架'
 
 export interface DetailStatus {

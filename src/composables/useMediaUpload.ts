@@ -12,6 +12,7 @@ import { $showToast, feedback, hideLoading, showLoading } from '@/shell/feedback
 import { usePage } from '@/shell/lifecycle'
 import { topPage, type PageInstance } from '@/shell/stack'
 import { usePermissionStore, type PermissionName } from '@/store'
+import { MASKED_LOADING } from '@/utils/texts'
 
 // FileUrlList
 
@@ -34,8 +35,6 @@ export function toFileUrlList(list: readonly string[]): string {
 
 /** What a form says when it is sent while a file is still uploading. */
 export const UPLOADING_TEXT = '文件上传中，请稍候'
-
-const LOADING = { title: '加载中', mask: true } as const
 
 interface PageUploads {
   /** Files of this page still on their way. */
@@ -67,7 +66,7 @@ function restoreIndicator(uploads: PageUploads): void {
         stop()
         // Not over another page the member has gone to meanwhile.
         const top = topPage()
-        if (!uploads.page || !top || top.id === uploads.page.id) showLoading(LOADING)
+        if (!uploads.page || !top || top.id === uploads.page.id) showLoading(MASKED_LOADING)
       }
     },
   )
@@ -100,7 +99,7 @@ async function granted(name: PermissionName): Promise<boolean> {
 async function uploadAll(uploads: PageUploads, files: readonly File[], pending: Ref<number>, arrived: (address: string) => void): Promise<void> {
   pending.value += files.length
   uploads.count.value += files.length
-  showLoading(LOADING)
+  showLoading(MASKED_LOADING)
   await Promise.all(
     files.map(async (file) => {
       try {

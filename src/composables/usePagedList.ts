@@ -11,6 +11,7 @@ import { usePage } from '@/shell/lifecycle'
 import { stopPullDownRefresh } from '@/shell/page-api'
 import { topPage } from '@/shell/stack'
 import { recordsOf } from '@/utils/records'
+import { MASKED_LOADING } from '@/utils/texts'
 
 // Types
 
@@ -67,8 +68,6 @@ export const PAGE_LIMIT = 10
  */
 export const MAX_PASSED_PAGES = 3
 
-const LOADING_TEXT = '加载中'
-
 function totalOf(data: unknown): number | null {
   const total = (data as { total?: unknown } | null | undefined)?.total
   if (total === null || total === undefined || total === '') return null
@@ -119,11 +118,11 @@ export function usePagedList<Q extends PagedQuery, Row>(options: PagedListOption
     if (!indicator) return
     clearTimeout(indicatorTimer)
     if (indicatorDelay <= 0) {
-      showLoading({ title: LOADING_TEXT, mask: true })
+      showLoading(MASKED_LOADING)
       return
     }
     indicatorTimer = setTimeout(() => {
-      if (mine === ticket && state.value === 'loading' && (!page || topPage()?.id === page.id)) showLoading({ title: LOADING_TEXT, mask: true })
+      if (mine === ticket && state.value === 'loading' && (!page || topPage()?.id === page.id)) showLoading(MASKED_LOADING)
     }, indicatorDelay)
   }
 

@@ -6,12 +6,13 @@
 // load failed (and is blank) must not be saved.
 import { ref, type Ref } from 'vue'
 import type { ServerReply } from '@/api/request'
-import { LOAD_FAILED_TEXT, NO_RECORD_TEXT } from '@/composables/useDetailState'
+import { NO_RECORD_TEXT } from '@/composables/useDetailState'
 import { useUploadGuard } from '@/composables/useMediaUpload'
 import { $showToast, hideLoading, showLoading, toastSuccess } from '@/shell/feedback'
 import { onLoad, onPullDownRefresh, onShow } from '@/shell/lifecycle'
 import { stopPullDownRefresh, useBackLater } from '@/shell/page-api'
 import { isRecord } from '@/utils/records'
+import { LOAD_FAILED_TEXT, MASKED_LOADING, SUBMITTED_TEXT } from '@/utils/texts'
 
 // Types
 
@@ -114,7 +115,7 @@ export function usePublishForm<T extends object>(options: PublishFormOptions<T>)
   })
 
   async function runLoader<R extends object>(load: () => Promise<ServerReply<R>>, hold = false): Promise<R | null> {
-    showLoading({ title: '加载中', mask: true })
+    showLoading(MASKED_LOADING)
     let reply: ServerReply<R>
     try {
       reply = await load()
@@ -156,7 +157,7 @@ export function usePublishForm<T extends object>(options: PublishFormOptions<T>)
     }
     options.prepare?.(options.record)
     submitting.value = true
-    showLoading({ title: '加载中', mask: true })
+    showLoading(MASKED_LOADING)
     let reply: ServerReply
     try {
       reply = await options.publish(options.record)
@@ -168,7 +169,7 @@ export function usePublishForm<T extends object>(options: PublishFormOptions<T>)
     }
     hideLoading()
     if (Number(reply.code) === 1000) {
-      toastSuccess(options.successText ?? '提交成功', BACK_DELAY_MS)
+      toastSuccess(options.successText ?? SUBMITTED_TEXT, BACK_DELAY_MS)
       backLater(BACK_DELAY_MS)
       return
     }

@@ -11,6 +11,7 @@ import { $showToast, hideLoading, showLoading, toastSuccess } from '@/shell/feed
 import { onLoad, onUnload } from '@/shell/lifecycle'
 import { switchTab } from '@/shell/stack'
 import { isRecord } from '@/utils/records'
+import { MASKED_LOADING, NEED_LABEL_TEXT, SUBMITTED_TEXT } from '@/utils/texts'
 
 export type { Check }
 
@@ -100,7 +101,7 @@ export function useLabels(): Labels {
       for (const row of rows.value) if (row.lable === text) row.checket = false
     },
     close() {
-      if (chosen.value.length === 0) $showToast('请至少选择一个主营产品')
+      if (chosen.value.length === 0) $showToast(NEED_LABEL_TEXT)
       else show.value = false
     },
   }
@@ -198,7 +199,7 @@ export function useCertForm<T extends Record<string, unknown>>(options: CertForm
     }
     options.prepare?.()
     sending.value = true
-    showLoading({ title: '加载中', mask: true })
+    showLoading(MASKED_LOADING)
     let reply: ServerReply
     try {
       reply = await options.apply(options.form)
@@ -224,7 +225,7 @@ export function useCertForm<T extends Record<string, unknown>>(options: CertForm
       return
     }
     if (Number(reply.code) === 1000) {
-      toastSuccess('提交成功', SUCCESS_DELAY_MS)
+      toastSuccess(SUBMITTED_TEXT, SUCCESS_DELAY_MS)
       timer = setTimeout(() => void switchTab(USER_TAB).catch(() => undefined), SUCCESS_DELAY_MS)
       return
     }

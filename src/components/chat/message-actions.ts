@@ -5,6 +5,7 @@ import { computed, ref, type Directive } from 'vue'
 import type { ImMessage } from '@/platform/im'
 import { showModal } from '@/shell/feedback'
 import { connectGoEasy, goEasy } from '@/shell/globals'
+import { NOTICE_TITLE } from '@/utils/texts'
 
 export const LONG_PRESS_MS = 500
 /** A finger that moves further than this is scrolling, not pressing. */
@@ -93,7 +94,7 @@ export function useMessageActions<T>(options: MessageActionsOptions<T>) {
   }
 
   async function confirmDelete(): Promise<boolean> {
-    const { confirm } = await showModal({ title: '提示', content: '确认删除？', showCancel: true })
+    const { confirm } = await showModal({ title: NOTICE_TITLE, content: '确认删除？', showCancel: true })
     return confirm
   }
 

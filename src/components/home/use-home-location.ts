@@ -10,6 +10,7 @@ import { storage } from '@/platform/storage'
 import { $showToast, hideLoading, showLoading } from '@/shell/feedback'
 import { isRecord } from '@/utils/records'
 import { logFailure } from './home-feed'
+import { MASKED_LOADING } from '@/utils/texts'
 
 // The place the title names while the member has saved none; it is never saved as the member's position.
 const UNFIXED_TITLE = '郑州'
@@ -34,7 +35,7 @@ export function useHomeLocation() {
 
   async function locate(): Promise<void> {
     if (storedToken() === '') return
-    showLoading({ title: '加载中', mask: true })
+    showLoading(MASKED_LOADING)
     let position
     try {
       position = await getLocation({ type: 'gcj02', geocode: true })

@@ -3,6 +3,7 @@
 import { ref, type Ref } from 'vue'
 import { createLivePusher, type LivePusher } from '@/platform/live'
 import { $showToast, hideLoading, showModal } from '@/shell/feedback'
+import { NOTICE_TITLE } from '@/utils/texts'
 
 export interface HostPusherOptions {
   /** The stream's address; read at every push. */
@@ -34,7 +35,7 @@ export function useHostPusher(options: HostPusherOptions) {
       if (options.closed()) return
       if (ok) return $showToast('直播已开启')
       hideLoading()
-      const { confirm } = await showModal({ title: '提示', content: '推流失败，请重试', confirmText: '重试' })
+      const { confirm } = await showModal({ title: NOTICE_TITLE, content: '推流失败，请重试', confirmText: '重试' })
       if (confirm && !options.closed() && !options.ending()) push()
     })
   }

@@ -11,6 +11,7 @@ import { onShow } from '@/shell/lifecycle'
 import { navigateBack } from '@/shell/stack'
 import { isRecord } from '@/utils/records'
 import { cashierLink, serverAmount, toFen } from './mall'
+import { NOTICE_TITLE } from '@/utils/texts'
 
 /** The `data` of `createorder` / `shopcardorder`. */
 export interface PlacedOrder {
@@ -52,7 +53,7 @@ export function useCheckout(): Checkout {
       const order = reply.data
       const amount = serverAmount(order.all_price, shownTotal)
       if (toFen(amount) !== toFen(shownTotal)) {
-        await showModal({ title: '提示', content: `商品价格或数量已变动，订单金额为￥${amount}`, showCancel: false })
+        await showModal({ title: NOTICE_TITLE, content: `商品价格或数量已变动，订单金额为￥${amount}`, showCancel: false })
       }
       goPage(cashierLink(order, amount, 2))
     } catch (err) {

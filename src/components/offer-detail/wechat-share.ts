@@ -2,6 +2,7 @@
 import { RequestClient } from '@/api/request'
 import { shareWebLink } from '@/platform/share'
 import { $showToast, hideLoading, showLoading } from '@/shell/feedback'
+import { MASKED_LOADING } from '@/utils/texts'
 
 /** The web builds a share link can open: the main one, and the second one of the supply detail copy. */
 export type WebBuild = '/h5/' | '/h5_2/'
@@ -21,7 +22,7 @@ export function webShareLink(page: string, build: WebBuild = '/h5/'): string {
 }
 
 export async function WechatShare(input: WechatShareInput): Promise<void> {
-  showLoading({ title: '加载中', mask: true })
+  showLoading(MASKED_LOADING)
   try {
     await shareWebLink({
       provider: 'weixin',

@@ -8,6 +8,7 @@ import { $emit, REFRESH_DATA } from '@/shell/events'
 import { $showToast, showModal } from '@/shell/feedback'
 import { onUnload } from '@/shell/lifecycle'
 import { useBackLater } from '@/shell/page-api'
+import { NOTICE_TITLE } from '@/utils/texts'
 
 export interface AfterSaleTexts {
   /** Shown when the text is empty. */
@@ -38,7 +39,7 @@ export function useAfterSaleSubmit(texts: AfterSaleTexts, send: () => Promise<Se
     }
     busy = true
     try {
-      const { confirm } = await showModal({ title: '提示', content: texts.confirm, showCancel: true })
+      const { confirm } = await showModal({ title: NOTICE_TITLE, content: texts.confirm, showCancel: true })
       if (!confirm) return
       const reply = await send()
       if (reply.code !== 1000) {

@@ -3,9 +3,10 @@
 import { MallApi } from '@/api/mall'
 import type { Id } from '@/components/mall/mall'
 import { $showToast, showModal } from '@/shell/feedback'
+import { NOTICE_TITLE } from '@/utils/texts'
 
 async function askThenCall(content: string, call: (params: { id: Id }) => Promise<{ code: number; message?: string }>, id: Id, reload: () => unknown): Promise<void> {
-  const { confirm } = await showModal({ title: '提示', content, showCancel: true })
+  const { confirm } = await showModal({ title: NOTICE_TITLE, content, showCancel: true })
   if (!confirm) return
   try {
     const reply = await call({ id })
