@@ -4,7 +4,7 @@
 import { computed, ref, type Directive } from 'vue'
 import type { ImMessage } from '@/platform/im'
 import { showModal } from '@/shell/feedback'
-import { connectGoEasy, goEasy } from '@/shell/globals'
+import { connectGoEasy, goEasy } from '@/session/im'
 
 export const LONG_PRESS_MS = 500
 /** A finger that moves further than this is scrolling, not pressing. */
