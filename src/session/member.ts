@@ -69,7 +69,7 @@ const defineMemberStore = defineStore('member', () => {
     record.value = null
   }
 
-  return { record, read, id, keep, patch, refresh, keepToken, clear }
+  return { record, read, id, patch, refresh, keepToken, clear }
 })
 
 let ownPinia: Pinia | undefined

@@ -230,7 +230,7 @@ let frameSeq = 0
 /** A number for a frame that a page wants to hear of again: the gateway's refusal names it. */
 export const nextFrameSeq = (): number => ++frameSeq
 
-/** For the sign-in pages: reopen the connection for the member just stored. */
+/** For a sign-in: reopen the connection for the member just stored. */
 export const connectSocket = (): void => gateway.connectSocket()
 export const sendFrame = (frame: object | string): Promise<boolean> => gateway.sendFrame(frame)
 export const setFrameHandler = (handler: FrameHandler): void => gateway.setFrameHandler(handler)
