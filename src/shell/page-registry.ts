@@ -15,14 +15,13 @@ export interface PageFiles {
 }
 
 let files: PageFiles = { start: {}, table: () => Promise.resolve(new Map()) }
+let table: Promise<Map<string, Loader>> | null = null
 
 /** The start-up: where the pages are, before the first one opens. */
 export function setPageFiles(next: PageFiles): void {
   files = next
   table = null
 }
-
-let table: Promise<Map<string, Loader>> | null = null
 
 /** The table of every page's loaders, fetched once. */
 export function pageLoaders(): Promise<Map<string, Loader>> {
