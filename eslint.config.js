@@ -4,6 +4,19 @@ import pluginVue from 'eslint-plugin-vue'
 import tseslint from 'typescript-eslint'
 import globals from 'globals'
 
+/** Files under `dir` may not import the named folders (or top-level modules) of src/. */
+function fence(dir, forbidden, message, ignores = []) {
+  return {
+    files: [`${dir}/**/*.{ts,vue}`],
+    ignores,
+    rules: {
+      'no-restricted-imports': ['error', {
+        patterns: [{ regex: `^(@/|(\\.\\./)+)(${forbidden.join('|')})(/|\\.ts$|$)`, message }],
+      }],
+    },
+  }
+}
+
 export default defineConfig([
   globalIgnores(['dist/', 'dist-*/', 'coverage/', 'test-results/', 'playwright-report/', 'server/uploads/', 'src/utils/region-data.json']),
   js.configs.recommended,
@@ -33,30 +46,26 @@ export default defineConfig([
     files: ['*.config.{js,ts}', 'server/**/*.ts', 'tests/e2e/**/*.ts', 'scripts/**/*.{ts,mjs}', 'build/**/*.ts'],
     languageOptions: { globals: globals.node },
   },
-  // The bridge knows no server and no screen; the helpers stay pure. Imports by alias or by a
-  // relative path out of the folder are both caught.
-  {
-    files: ['src/platform/**/*.{ts,vue}'],
-    rules: {
-      'no-restricted-imports': ['error', {
-        patterns: [{
-          regex: '^(@/|(\\.\\./)+)(api|shell|composables|components|pages|home_page|user_page)(/|$)|^(@/|(\\.\\./)+)page-table(\\.ts)?$',
-          message: 'The phone bridge depends on settings only (src/config.ts); hand anything else in.',
-        }],
-      }],
-    },
-  },
-  {
-    files: ['src/utils/**/*.{ts,vue}'],
-    rules: {
-      'no-restricted-imports': ['error', {
-        patterns: [{
-          regex: '^(@/|(\\.\\./)+)(api|shell|pages|home_page|user_page)(/|$)',
-          message: 'Helpers stay pure: no server calls, no shell, no screens.',
-        }],
-      }],
-    },
-  },
+  // Each room imports only the rooms below it: platform and utils at the bottom, then the api and
+  // the shell side by side, the session above both, the store and the composables, then the
+  // components and the screens. Imports by alias or by a relative path out of the folder are both
+  // caught. What a room needs from above is handed in (a hook, a table), never imported.
+  fence('src/platform', ['api', 'shell', 'session', 'store', 'app', 'composables', 'components', 'pages', 'home_page', 'user_page', 'page-table'],
+    'The phone bridge depends on settings only (src/config.ts); hand anything else in.'),
+  fence('src/utils', ['platform', 'api', 'shell', 'session', 'store', 'app', 'pages', 'home_page', 'user_page'],
+    'Helpers stay pure: no storage or phone, no server calls, no shell, no member, no screens.'),
+  // The api's tests may drive the forced logout through the session's sign-out.
+  fence('src/api', ['shell', 'session', 'store', 'app', 'composables', 'components', 'pages', 'home_page', 'user_page'],
+    'The api knows no shell, no member and no screen: the session hands in its sign-out, callers say what a failure means.',
+    ['**/*.test.ts']),
+  fence('src/shell', ['api', 'session', 'store', 'app', 'composables', 'components', 'pages', 'home_page', 'user_page'],
+    'The shell knows no catalogue, no member and no screen: the start-up hands in the page files, the session the gateway binding.'),
+  fence('src/session', ['store', 'app', 'composables', 'components', 'pages', 'home_page', 'user_page'],
+    'The session sits below the composables, components and screens: they use it, not the other way round.'),
+  fence('src/store', ['api', 'session', 'app', 'composables', 'components', 'pages', 'home_page', 'user_page'],
+    'The permission store knows no screen: the start-up hands in how its overlay is drawn.'),
+  fence('src/composables', ['app', 'components', 'pages', 'home_page', 'user_page'],
+    'Composables sit below the components and screens: move the helper down instead.'),
   {
     files: ['**/*.test.ts'],
     rules: { 'vue/one-component-per-file': 'off' },

@@ -4,14 +4,14 @@ import { earlyCallScript, type EarlyCallSettings } from './early-calls.ts'
 // The start opens its first page only once the entry has run; without a hint the browser finds
 // that page's chunk, and then the chunk's own imports, one wave at a time. index.html names them
 // up front instead: for a start without a link the entry page and the home tab, for a link to one
-// of the pages below that page. The entry loads these pages itself (src/shell/page-registry.ts);
+// of the pages below that page. The entry loads these pages itself (src/app/pages.ts);
 // a link to any other page goes through the table of every page's loaders, named up front too.
 export const FIRST_PAGES: Record<string, string[]> = {
   '': ['src/pages/init.vue', 'src/pages/home/index.vue'],
   'pages/home/index': ['src/pages/home/index.vue'],
   'pages/login/login': ['src/pages/login/login.vue'],
 }
-export const PAGE_LOADERS = 'src/shell/page-loaders.ts'
+export const PAGE_LOADERS = 'src/app/page-loaders.ts'
 
 // The pages most often opened next, and the overlays their first loading indicator needs, fetched
 // while the app is idle after its first load.

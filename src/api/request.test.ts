@@ -5,7 +5,7 @@ import { storage } from '@/platform/storage'
 import { reLaunch } from '@/shell/stack'
 import { RequestClient, RequestError, request } from './request'
 import { ServiceApi } from './service'
-import { onSignOut } from './session'
+import { onSignOut } from '@/session/sign-out'
 
 vi.mock('@/platform/http', () => ({ httpRequest: vi.fn() }))
 vi.mock('@/shell/stack', () => ({ reLaunch: vi.fn(() => Promise.resolve()) }))

@@ -5,7 +5,6 @@ import { config } from '@/config'
 import { NETWORK_TIMEOUT_MS } from '@/config'
 import { httpRequest, type HttpResponse } from '@/platform/http'
 import { storage } from '@/platform/storage'
-import { signOut } from './session'
 import { isRecord } from '@/utils/records'
 
 // Types
@@ -26,6 +25,10 @@ export interface PagedData<T> {
   data?: T[]
   total: number
 }
+
+/** The storage keys of the signed-in member and of the bearer token. */
+export const MEMBER_KEY = 'userInfo'
+export const TOKEN_KEY = 'tokenInfo'
 
 /** The signed-in member, stored whole under `userInfo`. */
 export interface UserInfo {
@@ -90,12 +93,13 @@ function isEmptyId(value: unknown): boolean {
 }
 
 export function storedToken(): string {
-  const token = storage.get<unknown>('tokenInfo')
+  const token = storage.get<unknown>(TOKEN_KEY)
   return typeof token === 'string' ? token : ''
 }
 
+// Read here, not asked of the session: every call reads the member anew, and only its id.
 function storedMemberId(): unknown {
-  const member = storage.get<Partial<UserInfo> | null>('userInfo')
+  const member = storage.get<Partial<UserInfo> | null>(MEMBER_KEY)
   return member && typeof member === 'object' && !isEmptyId(member.id) ? member.id : undefined
 }
 
@@ -121,8 +125,16 @@ export function toQueryString(params: Params): string {
     .join('&')
 }
 
+// The sign-out is the session's: it hands it in, so that the api knows nothing above it.
+let signOutHook: () => void = () => undefined
+
+/** What a forced logout runs; the session sets it when it loads. */
+export function setForcedLogout(hook: () => void): void {
+  signOutHook = hook
+}
+
 function forcedLogout(): Promise<never> {
-  void signOut().catch(() => undefined)
+  signOutHook()
   return new Promise<never>(() => undefined)
 }
 

@@ -1,29 +1,31 @@
 // The upload step of the upload contract: one file to `uploadImg`, straight past the
-// request client (no `uid`, no forced logout, the status not looked at).
+// request client (no `uid`, no forced logout, the status not looked at). What the member is told
+// of a failure is the caller's (src/composables/uploadOne.ts).
 import { NETWORK_TIMEOUT_MS } from '@/config'
 import { uploadFile, type UploadFileHandle } from '@/platform/upload'
-import { $showToast, hideLoading } from '@/shell/feedback'
 import { recordOf } from '@/utils/records'
 import { uploadAddress } from './catalogue'
 import { RequestError, storedToken, type ServerReply } from './request'
 
-/** Said for a file that did not arrive, so the member knows to pick it again. */
-export const UPLOAD_FAILED_TEXT = '上传失败，请重试'
-
-/** Hides the loading indicator, says `text` and gives the error to reject with. */
-function said(text: string, error: RequestError): RequestError {
-  hideLoading()
-  $showToast(text)
-  return error
+/** A failed upload; `refusal` is the server's `message` when it refused the file. */
+export class UploadError extends RequestError {
+  constructor(
+    message: string,
+    kind: RequestError['kind'],
+    response?: RequestError['response'],
+    readonly refusal = '',
+  ) {
+    super(message, kind, response)
+    this.name = 'UploadError'
+  }
 }
 
 /**
- * Uploads one file as the part "file" and resolves with the stored file's address.
- * A `code` other than 1000 hides the loading indicator, shows `message` and rejects; a failed
- * transfer, a reply that is not a JSON object, or one without an address does the same with
- * "上传失败，请重试". The caller keeps its other files.
+ * Uploads one file as the part "file" and resolves with the stored file's address. Rejects with
+ * an `UploadError`: 'refused' for a `code` other than 1000, else a failed transfer, a reply that
+ * is not a JSON object, or one without an address.
  */
-export async function uploadOne(file: UploadFileHandle): Promise<string> {
+export async function uploadToServer(file: UploadFileHandle): Promise<string> {
   let response: { statusCode: number; data: string }
   try {
     response = await uploadFile({
@@ -34,22 +36,22 @@ export async function uploadOne(file: UploadFileHandle): Promise<string> {
       timeout: NETWORK_TIMEOUT_MS.uploadFile,
     })
   } catch (error) {
-    throw said(UPLOAD_FAILED_TEXT, new RequestError(`upload: ${error instanceof Error ? error.message : String(error)}`, 'transport'))
+    throw new UploadError(`upload: ${error instanceof Error ? error.message : String(error)}`, 'transport')
   }
 
   const reply = parseReply(response.data)
   if (!reply) {
     // Not the body: an error page may echo the request.
     console.warn(`[upload] status ${response.statusCode} but the reply is not a JSON object`)
-    throw said(UPLOAD_FAILED_TEXT, new RequestError('upload: the reply is not a JSON object', 'reply', response))
+    throw new UploadError('upload: the reply is not a JSON object', 'reply', response)
   }
   if (Number(reply.code) !== 1000) {
     const message = typeof reply.message === 'string' ? reply.message : ''
-    throw said(message, new RequestError(`upload: refused with code ${String(reply.code)}`, 'refused', response))
+    throw new UploadError(`upload: refused with code ${String(reply.code)}`, 'refused', response, message)
   }
   if (typeof reply.data !== 'string' || reply.data === '') {
     console.warn('[upload] code 1000 but no address in data')
-    throw said(UPLOAD_FAILED_TEXT, new RequestError('upload: no address in the reply', 'reply', response))
+    throw new UploadError('upload: no address in the reply', 'reply', response)
   }
   return reply.data
 }

@@ -4,11 +4,11 @@ import {
   childColumn,
   purchaseListQuery,
   supplyListQuery,
-  toOptions,
   type CategoryMode,
   type FeedKind,
   type FilterChoice,
 } from './offer-filter'
+import { toOptions } from '@/utils/options'
 
 const top = (id: number): FilterChoice => ({ popup: 'category', column: 'top', id })
 const child = (id: number): FilterChoice => ({ popup: 'category', column: 'child', id })

@@ -2,6 +2,9 @@
 // option lists, and what a choice in a popup does to the query. Every key of a query is sent on
 // every load; 0 or the empty text means no filter.
 import type { Id } from '@/utils/offers'
+import type { FilterOption } from '@/utils/options'
+
+export type { FilterOption }
 
 // Queries
 
@@ -67,28 +70,11 @@ export function purchaseListQuery(mode: CategoryMode, name = ''): PurchaseListQu
 
 // Options
 
-export interface FilterOption {
-  id: Id
-  label: string
-}
-
 export const ANY: FilterOption = { id: 0, label: '不限' }
 
 export const AUTH_OPTIONS: readonly FilterOption[] = [ANY, { id: 1, label: '个人认证' }, { id: 2, label: '企业认证' }]
 export const PLACE_STATUS_OPTIONS: readonly FilterOption[] = [ANY, { id: 1, label: '国内' }, { id: 2, label: '国外' }]
 export const NEED_STATUS_OPTIONS: readonly FilterOption[] = [ANY, { id: 1, label: '现货' }, { id: 2, label: '期货' }]
-
-function labelOf(value: unknown): string {
-  return typeof value === 'string' || typeof value === 'number' ? String(value) : ''
-}
-
-/** The rows of an option list reply as options; null when `data` is no array (the list stays as it was). */
-export function toOptions(data: unknown, labelKey: 'title' | 'name'): FilterOption[] | null {
-  if (!Array.isArray(data)) return null
-  return data
-    .filter((row): row is Record<string, unknown> => typeof row === 'object' && row !== null && 'id' in row)
-    .map((row) => ({ id: row.id as Id, label: labelOf(row[labelKey]) }))
-}
 
 /** Ids compare by value: 3 and "3" are the same entry. */
 export function sameId(a: unknown, b: unknown): boolean {

@@ -14,7 +14,7 @@ import {
 } from './useMediaUpload'
 
 const replies = new Map<string, { resolve: (url: string) => void; reject: (err: Error) => void }>()
-vi.mock('@/api/upload', () => ({
+vi.mock('@/composables/uploadOne', () => ({
   uploadOne: (file: File) => new Promise<string>((resolve, reject) => replies.set(file.name, { resolve, reject })),
 }))
 

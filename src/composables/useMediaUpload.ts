@@ -6,7 +6,7 @@
 // still uploading count towards the maximum, so that nothing picked can be left out of a submit
 // or push a list past its maximum.
 import { computed, getCurrentInstance, ref, watch, type ComputedRef, type Ref } from 'vue'
-import { uploadOne } from '@/api/upload'
+import { uploadOne } from './uploadOne'
 import { chooseImage, chooseVideo } from '@/platform/media'
 import { $showToast, feedback, hideLoading, showLoading } from '@/shell/feedback'
 import { usePage } from '@/shell/lifecycle'

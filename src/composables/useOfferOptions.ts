@@ -4,7 +4,7 @@
 // popup showing it says "加载失败，请稍后重试" and the list is asked again when the popup opens next.
 import { reactive, ref, type Ref } from 'vue'
 import { ServiceApi } from '@/api/service'
-import { toOptions, type FilterOption } from '@/components/offer-filter'
+import { toOptions, type FilterOption } from '@/utils/options'
 import type { Id } from '@/utils/offers'
 
 export type OfferList = 'tops' | 'warehouses' | 'places'

@@ -1,7 +1,7 @@
 // The hosted IM service's own client (its maker's package), behind our ImClient interface. The
 // package is loaded on the first connect, so builds that use the stand-in never fetch it. Its
 // published types cover only the top level; the calls below are the ones the chat page makes.
-import { failedOffline, ImError, offlineError, offlineMessage, type ImClient, type ImFileMessageOptions, type ImMessage, type ImNotification, type ImOptions, type ImParty, type ImTo } from './im'
+import { failedOffline, ImError, offlineError, offlineMessage, type ImClient, type ImFileMessageOptions, type ImMessage, type ImNotification, type ImOptions, type ImParty, type ImTo } from './im-shared'
 
 interface Callbacks<T> {
   onSuccess?: (result: T) => void

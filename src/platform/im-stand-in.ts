@@ -4,7 +4,7 @@
 import { reactive } from 'vue'
 import { config } from '@/config'
 import { isRecord, recordOf } from '@/utils/records'
-import { ImError, PRIVATE_SCENE, type ImClient, type ImFileMessageOptions, type ImMessage, type ImMessageType, type ImNotification, type ImParty, type ImTo } from './im'
+import { ImError, PRIVATE_SCENE, type ImClient, type ImFileMessageOptions, type ImMessage, type ImMessageType, type ImNotification, type ImParty, type ImTo } from './im-shared'
 import { recordCall } from './scripted'
 import { connectSocket, type SocketTask } from './socket'
 import { storage } from './storage'

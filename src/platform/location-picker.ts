@@ -2,16 +2,10 @@
 // of its own (LocationPicker.vue). A scripted 'chooseLocation' (a place, or 'cancel') is used once
 // instead of the sheet.
 import { h, render } from 'vue'
+import type { ChosenLocation } from './map'
 import { forget, recordCall, scripted } from './scripted'
 
-export interface ChosenLocation {
-  name: string
-  /** The address text; a typed place is its own address. */
-  address: string
-  /** Numbers, or the empty text for a typed place where the device gave no position. */
-  latitude: number | string
-  longitude: number | string
-}
+export type { ChosenLocation }
 
 let open: { host: HTMLElement; settle: (place: ChosenLocation | null) => void } | null = null
 

@@ -12,6 +12,16 @@ export interface MapPlace {
   address: string
 }
 
+/** A place the location picker hands back. */
+export interface ChosenLocation {
+  name: string
+  /** The address text; a typed place is its own address. */
+  address: string
+  /** Numbers, or the empty text for a typed place where the device gave no position. */
+  latitude: number | string
+  longitude: number | string
+}
+
 export interface GeoPoint {
   longitude: number
   latitude: number

@@ -1,14 +1,12 @@
 // The one app-wide connection to the realtime gateway. The root App owns it: a heartbeat keeps
 // it alive, an error, a failed heartbeat or a refused binding reopens it, and every "onConnect"
 // binds the new connection to the stored member. Pages send over it once it is bound (the gateway
-// serves nothing else) and install the one frame handler.
+// serves nothing else) and install the one frame handler. Who the member is and how a binding is
+// asked are the session's: it hands them in (src/session/gateway.ts).
 import { onBeforeUnmount, shallowRef } from 'vue'
 import { config, NETWORK_TIMEOUT_MS } from '@/config'
-import { LiveApi } from '@/api/live'
-import type { UserInfo } from '@/api/request'
 import { recordOf } from '@/utils/records'
 import { connectSocket as openSocket, type SocketConnectOptions, type SocketTask } from '@/platform/socket'
-import { storage } from '@/platform/storage'
 import { usePage } from './lifecycle'
 import { topPage } from './stack'
 
@@ -19,12 +17,16 @@ export const HEARTBEAT_MS = 8000
 export const RECONNECT_MS = 5000
 export const HEARTBEAT_FRAME = JSON.stringify({ type: 'pong' })
 
-export interface GatewayDeps {
-  open(options: SocketConnectOptions): SocketTask
-  address(): string
+/** Whom a connection is bound to, and the call that binds it. */
+export interface GatewayBinding {
   /** The stored member's id, read at binding time; undefined for a guest. */
   memberId(): unknown
   bind(params: { uid?: unknown; client_id: unknown }): Promise<unknown>
+}
+
+export interface GatewayDeps extends GatewayBinding {
+  open(options: SocketConnectOptions): SocketTask
+  address(): string
 }
 
 const ignoreFrames: FrameHandler = () => undefined
@@ -193,14 +195,22 @@ export function gatewayAddress(): string {
   return `ws://${config.gatewayHost}:${config.gatewayPort}`
 }
 
+// Until the session has handed its binding in, a connection binds no one.
+let binding: GatewayBinding = {
+  memberId: () => undefined,
+  bind: () => Promise.reject(new Error('no member binding')),
+}
+
+/** The session's member and binding call, for every connection from now on. */
+export function setGatewayBinding(next: GatewayBinding): void {
+  binding = next
+}
+
 export const gateway = new GatewaySocket({
   open: openSocket,
   address: gatewayAddress,
-  memberId: () => {
-    const member = storage.get<Partial<UserInfo> | null>('userInfo')
-    return member && typeof member === 'object' ? member.id : undefined
-  },
-  bind: (params) => LiveApi.gateway_binduid(params),
+  memberId: () => binding.memberId(),
+  bind: (params) => binding.bind(params),
 })
 
 /**
@@ -220,7 +230,7 @@ let frameSeq = 0
 /** A number for a frame that a page wants to hear of again: the gateway's refusal names it. */
 export const nextFrameSeq = (): number => ++frameSeq
 
-/** For the sign-in pages: reopen the connection for the member just stored. */
+/** For a sign-in: reopen the connection for the member just stored. */
 export const connectSocket = (): void => gateway.connectSocket()
 export const sendFrame = (frame: object | string): Promise<boolean> => gateway.sendFrame(frame)
 export const setFrameHandler = (handler: FrameHandler): void => gateway.setFrameHandler(handler)

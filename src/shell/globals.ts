@@ -1,8 +1,7 @@
-// The page functions and members every page reaches by name.
+// The page functions and members every page reaches by name. The IM client and `disGoEsay` are
+// the session's (src/session/im.ts), which installs them beside these.
 import { shallowRef, type App } from 'vue'
 import { config } from '@/config'
-import { createImClient as makeImClient, PRIVATE_SCENE, type ImClient } from '@/platform/im'
-import { storage } from '@/platform/storage'
 import { makePhoneCall, setClipboardData } from '@/platform/phone'
 import { statusBar } from '@/platform/status-bar'
 import { dayTime, formatDate, hourTime } from '@/utils/dates'
@@ -33,37 +32,6 @@ export async function copyInfo(text: string): Promise<void> {
   showToast({ title: '复制成功', icon: 'none' })
 }
 
-let imClient: ImClient | null = null
-
-export function createImClient(): ImClient {
-  imClient = makeImClient({ host: config.imEndpoint, appkey: config.imAppKey })
-  imClient.onClickNotification(() => undefined)
-  return imClient
-}
-
-/** Connects the IM client as the stored member; resolves false for a guest or a failed connect. */
-export async function connectGoEasy(): Promise<boolean> {
-  const member = storage.get<{ id?: unknown; nickname?: unknown; avatar?: unknown } | null>('userInfo')
-  const id = typeof member?.id === 'number' || typeof member?.id === 'string' ? String(member.id) : ''
-  if (!imClient || id === '') return false
-  try {
-    const textOf = (value: unknown): string => (typeof value === 'string' ? value : '')
-    await imClient.connect({ id, name: textOf(member?.nickname), avatar: textOf(member?.avatar) })
-    return true
-  } catch (error) {
-    console.warn('[im] not connected:', error)
-    return false
-  }
-}
-
-export function goEasy(): ImClient | null {
-  return imClient
-}
-
-export function disGoEsay(): void {
-  void imClient?.disconnect().catch(() => undefined)
-}
-
 // The sanitiser loads on first use; pages that show server HTML import `formText` themselves. A
 // template reading this one shows nothing until it has come, then renders again.
 const sanitiser = shallowRef<typeof import('@/utils/rich-text') | null>(null)
@@ -74,9 +42,9 @@ function formText(html: unknown): string {
   return ''
 }
 
-export const pageFunctions = { goPage, goBack, call__, show_img_, copyInfo, formText, hourTime, dayTime, disGoEsay }
+export const pageFunctions = { goPage, goBack, call__, show_img_, copyInfo, formText, hourTime, dayTime }
 
-/** Start-up steps 2 to 8: filters, page functions, status bar, image suffixes, toast, IM client, dates. */
+/** Start-up: filters, page functions, status bar, image suffixes, toast, dates. */
 export function installGlobals(app: App): void {
   const g = app.config.globalProperties as unknown as Record<string, unknown>
   for (const [name, fn] of Object.entries(filters)) g[name] = fn
@@ -87,8 +55,6 @@ export function installGlobals(app: App): void {
   g.$oss = config.oss
   g.$oss2 = config.oss2
   g.$showToast = $showToast
-  g.GoEasy = { IM_SCENE: { PRIVATE: PRIVATE_SCENE } }
-  g.goEasy = createImClient()
   g.formatDate = formatDate
 }
 
@@ -104,7 +70,5 @@ declare module 'vue' {
     $oss2: string
     $showToast: typeof $showToast
     formatDate: typeof formatDate
-    GoEasy: { IM_SCENE: { PRIVATE: string } }
-    goEasy: ImClient
   }
 }

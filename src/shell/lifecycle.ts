@@ -1,15 +1,11 @@
 // Page and app lifecycle as composables for <script setup>.
-import { inject, onBeforeMount, onMounted, type InjectionKey } from 'vue'
+import { onBeforeMount, onMounted } from 'vue'
 import type { HookName } from './hooks'
-import { topPage, type PageInstance } from './stack'
+import { usePage } from './page'
+import { topPage } from './stack'
 import type { Query } from './url'
 
-export const PAGE_KEY: InjectionKey<PageInstance> = Symbol('page')
-
-/** The page instance the calling component belongs to. */
-export function usePage(): PageInstance | undefined {
-  return inject(PAGE_KEY, undefined)
-}
+export { PAGE_KEY, usePage } from './page'
 
 function register(name: HookName, fn: (arg?: unknown) => unknown): void {
   const page = usePage()

@@ -1,25 +1,13 @@
 // The page stack. Pages below the top stay alive with their state; tab pages are created on
 // first show and kept until a relaunch. Every operation returns a promise, like the phone shell.
-import { markRaw, nextTick, reactive, type Component } from 'vue'
-import { ENTRY_PAGE, findPage, type PageEntry } from '@/page-table'
+import { markRaw, nextTick, reactive } from 'vue'
+import { ENTRY_PAGE, findPage } from '@/page-table'
 import { loadPage } from './page-registry'
-import { createHooks, type PageHooks } from './hooks'
-import { parseUrl, type Query } from './url'
+import { createHooks } from './hooks'
+import type { PageInstance } from './page'
+import { parseUrl } from './url'
 
-export interface PageInstance {
-  id: number
-  path: string
-  /** The text after "?" as the opener wrote it. */
-  search: string
-  query: Query
-  entry: PageEntry
-  component: Component
-  hooks: PageHooks
-  /** Title set by the page itself; null keeps the table's title. */
-  title: string | null
-  refreshing: boolean
-  scrollTop: number
-}
+export type { PageInstance }
 
 export interface ShellState {
   /** Bottom to top. A tab page can only be the bottom one. */

@@ -1,8 +1,6 @@
 // The permission store, published to pages as `$store_vuex`. Pages dispatch `requestPermissions`
 // before the camera, the album or the dialler, and go on only when it resolves exactly 1.
-import { h, render } from 'vue'
 import { defineStore } from 'pinia'
-import PermissionOverlay from '@/components/PermissionOverlay.vue'
 import { openAppPermissionSettings, PermissionRequestError, requestAndroidPermission, type PermissionAnswer } from '@/platform/permissions'
 import { getOs } from '@/platform/runtime'
 import { statusBar } from '@/platform/status-bar'
@@ -32,7 +30,30 @@ export interface OverlayHandle {
   close(): void
 }
 
-const OVERLAY_ID = 'per-modal'
+/** What the explanation overlay shows; `offset` (px) clears the status bar and the title bar. */
+export interface OverlayView {
+  title: string
+  content: string
+  offset: number
+}
+
+/** The id the overlay is built under; its handle finds it by this id. */
+export const OVERLAY_ID = 'per-modal'
+
+/** How the overlay is drawn: by its component (src/components/permission-overlay.ts). */
+export interface OverlayDrawing {
+  /** Draws the overlay hidden under `OVERLAY_ID`, over the pages. */
+  draw(view: OverlayView): void
+  /** Takes a drawn overlay away. */
+  discard(el: HTMLElement): void
+}
+
+let drawing: OverlayDrawing | null = null
+
+/** The start-up hands in how the overlay is drawn: the store knows no component. */
+export function setPermissionOverlay(next: OverlayDrawing): void {
+  drawing = next
+}
 
 /** The overlay's texts and the mutation of each permission's flag. */
 const MAPPING: Record<PermissionName, MappingEntry> = {
@@ -147,13 +168,11 @@ export const usePermissionStore = defineStore('permission', {
 
     /** Builds the explanation overlay for `name`, hidden; its handle finds the view by its id. */
     nativeObjView(name: PermissionName): OverlayHandle {
+      const draw = drawing
+      if (!draw) throw new Error('no permission overlay')
       const { title, content } = this.mapping[name]
       const offset = statusBar.$StatusBar / 2 + (this.isIos ? 44 : 48)
-      const host = document.createElement('div')
-      host.id = OVERLAY_ID
-      host.hidden = true
-      render(h(PermissionOverlay, { title, content, offset }), host)
-      document.body.appendChild(host)
+      draw.draw({ title, content, offset })
       return {
         show() {
           const el = overlayElement()
@@ -161,9 +180,7 @@ export const usePermissionStore = defineStore('permission', {
         },
         close() {
           const el = overlayElement()
-          if (!el) return
-          render(null, el)
-          el.remove()
+          if (el) draw.discard(el)
         },
       }
     },

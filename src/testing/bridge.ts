@@ -6,7 +6,7 @@ import { navigateBack, navigateTo, reLaunch, redirectTo, shell, switchTab, topPa
 import { LiveApi } from '@/api/live'
 import { MallApi } from '@/api/mall'
 import { ServiceApi } from '@/api/service'
-import { uploadOne } from '@/api/upload'
+import { uploadOne } from '@/composables/uploadOne'
 import { storage } from '@/platform/storage'
 import { answer, recordedCalls } from '@/platform/scripted'
 import { httpRequest } from '@/platform/http'

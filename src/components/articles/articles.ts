@@ -104,8 +104,3 @@ export function localComment(
     createtime: ftime(now) ?? '',
   }
 }
-
-/** The stored member, or null for a guest. */
-export function storedMember(value: unknown): Partial<UserInfo> | null {
-  return isRecord(value) ? value : null
-}

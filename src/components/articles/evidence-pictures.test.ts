@@ -8,7 +8,7 @@ import { useEvidencePictures } from './evidence-pictures'
 const chooseImage = vi.hoisted(() => vi.fn<(o: { count: number }) => Promise<File[]>>())
 const uploadOne = vi.hoisted(() => vi.fn<(f: File) => Promise<string>>())
 vi.mock('@/platform/media', () => ({ chooseImage }))
-vi.mock('@/api/upload', () => ({ uploadOne }))
+vi.mock('@/composables/uploadOne', () => ({ uploadOne }))
 
 const file = (name: string) => new File(['x'], name, { type: 'image/png' })
 const wait = (ms: number) => new Promise((resolve) => setTimeout(resolve, ms))

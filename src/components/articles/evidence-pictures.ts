@@ -2,7 +2,7 @@
 // without an indicator; addresses join in the order their replies arrive. Pictures still
 // uploading count towards the nine, so a second pick cannot pass the maximum.
 import { ref, type Ref } from 'vue'
-import { uploadOne } from '@/api/upload'
+import { uploadOne } from '@/composables/uploadOne'
 import { chooseImage } from '@/platform/media'
 import { $showToast } from '@/shell/feedback'
 import { usePermissionStore } from '@/store/index'

@@ -1,15 +1,14 @@
 // One-to-one chat over the gateway: the records the chat pages carry, the frames they send, how
 // received frames are read, and the few display rules the message centre, the conversation list
 // and the chat page share. Member ids are held and compared as texts.
-import type { UserInfo } from '@/api/request'
 import { RequestClient } from '@/api/request'
-import { storage } from '@/platform/storage'
 import emoji1 from './emoji/1.svg'
 import emoji2 from './emoji/2.svg'
 import emoji3 from './emoji/3.svg'
 import emoji4 from './emoji/4.svg'
 import emoji5 from './emoji/5.svg'
 import emoji6 from './emoji/6.svg'
+import { useMemberStore } from '@/session/member'
 import { isRecord } from '@/utils/records'
 import { readRefusal, type Refusal } from '@/utils/refusal'
 
@@ -82,16 +81,13 @@ export const idText = (id: unknown): string => (typeof id === 'number' || typeof
 
 /** The stored member as a chat party; null for a guest. */
 export function ownParty(): ChatParty | null {
-  const member = storage.get<Partial<UserInfo> | null>('userInfo')
-  if (!member || typeof member !== 'object' || idText(member.id) === '') return null
+  const member = useMemberStore().read()
+  if (!member || idText(member.id) === '') return null
   return { uid: idText(member.id), name: String(member.nickname ?? ''), avatar: member.avatar || defaultAvatar() }
 }
 
 /** The stored member's `id` as stored (the "chatlist" request sends it so); undefined for a guest. */
-export function storedMemberId(): string | number | undefined {
-  const id = storage.get<Partial<UserInfo> | null>('userInfo')?.id
-  return typeof id === 'number' || (typeof id === 'string' && id !== '') ? id : undefined
-}
+export { storedMemberId } from '@/session/member'
 
 export function chatLink(target: ChatTarget): string {
   return `/home_page/msg/chat?to=${encodeURIComponent(JSON.stringify(target))}`

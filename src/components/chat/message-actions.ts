@@ -4,7 +4,7 @@
 import { computed, ref, type Directive } from 'vue'
 import type { ImMessage } from '@/platform/im'
 import { showModal } from '@/shell/feedback'
-import { connectGoEasy, goEasy } from '@/shell/globals'
+import { connectGoEasy, goEasy } from '@/session/im'
 import { NOTICE_TITLE } from '@/utils/texts'
 
 export const LONG_PRESS_MS = 500

@@ -3,12 +3,11 @@
 // saved district comes with the member record (`area`) and is kept in it after a fix, so the
 // title still names it after a relaunch.
 import { ref } from 'vue'
-import { storedToken, type UserInfo } from '@/api/request'
+import { storedToken } from '@/api/request'
 import { ServiceApi } from '@/api/service'
 import { getLocation } from '@/platform/location'
-import { storage } from '@/platform/storage'
+import { useMemberStore } from '@/session/member'
 import { $showToast, hideLoading, showLoading } from '@/shell/feedback'
-import { isRecord } from '@/utils/records'
 import { logFailure } from './home-feed'
 import { MASKED_LOADING } from '@/utils/texts'
 
@@ -17,13 +16,8 @@ const UNFIXED_TITLE = '郑州'
 
 /** The district of the stored member record; empty when it names none. */
 function savedArea(): string {
-  const area = storage.get<Partial<UserInfo> | null>('userInfo')?.area
+  const area: unknown = useMemberStore().read()?.area
   return typeof area === 'string' ? area.trim() : ''
-}
-
-function keepArea(area: string): void {
-  const stored = storage.get<unknown>('userInfo')
-  if (isRecord(stored)) storage.set('userInfo', { ...stored, area })
 }
 
 export function useHomeLocation() {
@@ -54,7 +48,7 @@ export function useHomeLocation() {
     try {
       const reply = await ServiceApi.edituserinfo({ area: district, longitude: position.longitude, latitude: position.latitude })
       address_title.value = district
-      if (Number(reply?.code) === 1000) keepArea(district)
+      if (Number(reply?.code) === 1000) useMemberStore().patch({ area: district })
     } catch (err) {
       logFailure(err)
     }

@@ -1,8 +1,7 @@
 // The message icon's badge: every show of the tab, and every binding while it is shown, asks the
 // gateway for the conversation list and takes the unread count from its answer.
 import { ref } from 'vue'
-import type { UserInfo } from '@/api/request'
-import { storage } from '@/platform/storage'
+import { storedMemberId } from '@/session/member'
 import { onBoundWhileShown, sendFrame, setFrameHandler } from '@/shell/gateway'
 import { onShow } from '@/shell/lifecycle'
 import { unreadCount } from './home-feed'
@@ -16,9 +15,8 @@ export function useUnreadBadge() {
   }
 
   async function askUnread(): Promise<void> {
-    const member = storage.get<Partial<UserInfo> | null>('userInfo')
-    const uid = member && typeof member === 'object' ? member.id : undefined
-    if (uid === undefined || uid === null || uid === '') return
+    const uid = storedMemberId()
+    if (uid === undefined) return
     // Only a frame that went out can be answered; otherwise the handler before ours stays.
     if (await sendFrame({ type: 'chatlist', uid })) setFrameHandler(onFrame)
   }

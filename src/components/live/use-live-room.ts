@@ -5,8 +5,7 @@
 // The viewer's side also follows the room's state and asks for the viewer count with the viewers' faces.
 import { ref, toRaw } from 'vue'
 import { LiveApi } from '@/api/live'
-import type { UserInfo } from '@/api/request'
-import { storage } from '@/platform/storage'
+import { useMemberStore } from '@/session/member'
 import { nextFrameSeq, onBoundWhileShown, sendFrame, setFrameHandler } from '@/shell/gateway'
 import { firstLines, groupFrame, parseRoomFrame, roomStatus, sameId, type RoomLine, type RoomMember } from './room'
 
@@ -32,7 +31,7 @@ export interface ViewerRow {
 }
 
 function myId(): unknown {
-  return storage.get<Partial<UserInfo> | null>('userInfo')?.id
+  return useMemberStore().read()?.id
 }
 
 export function useLiveRoom(options: LiveRoomOptions) {

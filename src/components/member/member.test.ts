@@ -1,5 +1,6 @@
 import { describe, expect, it } from 'vitest'
-import { appliedKindTag, certTag, isMemberRecord, orderCounts, soldText } from './member'
+import { appliedKindTag, certTag, orderCounts, soldText } from './member'
+import { isMemberRecord } from '@/session/member'
 
 describe('certTag', () => {
   it.each([

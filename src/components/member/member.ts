@@ -15,11 +15,6 @@ export const DEFAULT_AVATAR = 'user/tx.png'
 /** The stored or received member; empty fields when nothing is known. */
 export type MemberView = Partial<UserInfo>
 
-/** Only an object with an `id` stands for a member: a refused reply must not replace one. */
-export function isMemberRecord(value: unknown): value is UserInfo {
-  return typeof value === 'object' && value !== null && !Array.isArray(value) && 'id' in value
-}
-
 const absent = (value: unknown): boolean => value === null || value === undefined || value === ''
 
 export const isSetFlag = (value: unknown): boolean => !absent(value) && Number(value) === 1

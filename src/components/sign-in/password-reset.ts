@@ -2,9 +2,9 @@
 // twice; on success "修改成功" and the login page alone 1500 ms later. One reset at a time: a second
 // tap while one is out, or after success, sends nothing.
 import { ref } from 'vue'
-import { LOGIN_PAGE } from '@/api/session'
+import { LOGIN_PAGE } from '@/session/sign-out'
 import { ServiceApi } from '@/api/service'
-import { sendSmsCode } from '@/api/sign-in'
+import { sendSmsCode } from '@/session/sign-in'
 import { useSmsCountdown } from '@/composables/useSmsCountdown'
 import { $showToast } from '@/shell/feedback'
 import { reLaunch } from '@/shell/stack'

@@ -146,10 +146,7 @@ export const HALL_FILTERS: readonly { popup: HallPopup; label: string; title: st
 ]
 
 /** The stored member's id, read once by the task pages; undefined without a stored member. */
-export function storedMemberId(): Id | undefined {
-  const id = storage.get<{ id?: unknown } | null>('userInfo')?.id
-  return (typeof id === 'number' && id !== 0) || (typeof id === 'string' && id !== '' && id !== '0') ? id : undefined
-}
+export { storedMemberId } from '@/session/member'
 
 /** What a taker typed into "接任务", as it was sent. */
 export interface TaskAnswer {

@@ -2,7 +2,7 @@
 import { afterEach, describe, expect, it, vi } from 'vitest'
 import { ServiceApi } from '@/api/service'
 import { downloadFile } from '@/platform/update'
-import { dismissAlert, nativeUi } from './native-ui'
+import { dismissAlert, nativeUi } from '@/shell/native-ui'
 import { compareVersions, upVer } from './update'
 
 vi.mock('@/api/service', () => ({ ServiceApi: { getsettings: vi.fn() } }))

@@ -2,12 +2,12 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { storage } from '@/platform/storage'
 import { connectSocket } from '@/shell/gateway'
 import { switchTab } from '@/shell/stack'
-import { ServiceApi } from './service'
+import { ServiceApi } from '@/api/service'
 import { BIND_DELAY_MS, completeSignIn, SIGN_IN_DELAY_MS } from './sign-in'
 
 vi.mock('@/shell/gateway', () => ({ connectSocket: vi.fn() }))
 vi.mock('@/shell/stack', () => ({ switchTab: vi.fn(() => Promise.resolve()) }))
-vi.mock('./service', () => ({ ServiceApi: { getUserInfo: vi.fn(), sendsms: vi.fn() } }))
+vi.mock('@/api/service', () => ({ ServiceApi: { getUserInfo: vi.fn(), sendsms: vi.fn() } }))
 
 const member = { id: 101, username: '13800138000', nickname: '张建国' }
 const events: string[] = []

@@ -1,5 +1,5 @@
 // The loaders of every page of the table, each with the files its page needs. A chunk of its own:
-// the first load opens only the pages page-registry.ts names, and needs none of this.
+// the first load opens only the start pages (pages.ts), and needs none of this.
 const modules = import.meta.glob(['../pages/**/*.vue', '../home_page/**/*.vue', '../user_page/**/*.vue'])
 
 export const loaders = new Map<string, () => Promise<unknown>>()

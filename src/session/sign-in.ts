@@ -1,13 +1,12 @@
 // The end of every sign-in (login, registration, phone binding): keep the token, load the member
 // a moment later, reopen the gateway for them and show the home tab. It lives outside the pages
 // because the page that started it closes on the way (the switch to the home tab closes it).
-import { storage } from '@/platform/storage'
+import { ServiceApi } from '@/api/service'
 import { $showToast } from '@/shell/feedback'
 import { connectSocket } from '@/shell/gateway'
-import { connectGoEasy } from '@/shell/globals'
 import { switchTab } from '@/shell/stack'
-import type { UserInfo } from './request'
-import { ServiceApi } from './service'
+import { connectGoEasy } from './im'
+import { useMemberStore } from './member'
 
 export const HOME_TAB = '/pages/home/index'
 /** From the accepted login (or registration) to the member call. */
@@ -23,25 +22,16 @@ export interface SignInOptions {
 
 const LOGIN_OPTIONS: SignInOptions = { delayMs: SIGN_IN_DELAY_MS, waitForMember: false }
 
-function isMemberRecord(value: unknown): value is UserInfo {
-  return typeof value === 'object' && value !== null && !Array.isArray(value) && 'id' in value
-}
-
-function memberStored(): boolean {
-  return isMemberRecord(storage.get('userInfo'))
-}
-
-/** Stores `userInfo` from an accepted reply only, then reopens the gateway for a stored member. */
+/** Stores the member from an accepted reply only, then reopens the gateway for a stored member. */
 async function loadMember(): Promise<void> {
+  const member = useMemberStore()
   try {
-    const reply = await ServiceApi.getUserInfo<unknown>()
-    // A refused reply carries no member: storing its `data` would stand for one at the next launch.
-    if (reply.code === 1000 && isMemberRecord(reply.data)) storage.set('userInfo', reply.data)
+    await member.refresh()
   } catch (error) {
     console.warn('[sign-in] member record not loaded:', error instanceof Error ? error.message : String(error))
   }
   // A connection without a member could not be bound to anyone.
-  if (memberStored()) {
+  if (member.read()) {
     connectSocket()
     void connectGoEasy()
   }
@@ -55,7 +45,7 @@ function openHome(): Promise<void> {
 
 /** Resolves once everything is done; no page needs to stay open for it. */
 export async function completeSignIn(token: string, options: SignInOptions = LOGIN_OPTIONS): Promise<void> {
-  storage.set('tokenInfo', token)
+  useMemberStore().keepToken(token)
   await new Promise((resolve) => setTimeout(resolve, options.delayMs))
   const member = loadMember()
   if (options.waitForMember) {

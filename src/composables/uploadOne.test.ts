@@ -3,8 +3,8 @@ import { beforeEach, describe, expect, it, vi } from 'vitest'
 import { uploadFile } from '@/platform/upload'
 import { storage } from '@/platform/storage'
 import { $showToast, hideLoading } from '@/shell/feedback'
-import { RequestClient, RequestError } from './request'
-import { uploadOne } from './upload'
+import { RequestClient, RequestError } from '@/api/request'
+import { uploadOne } from './uploadOne'
 
 vi.mock('@/platform/upload', () => ({ uploadFile: vi.fn() }))
 vi.mock('@/shell/feedback', () => ({ hideLoading: vi.fn(), $showToast: vi.fn() }))

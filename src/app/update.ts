@@ -3,7 +3,7 @@
 import { ServiceApi } from '@/api/service'
 import { appVersion, restart } from '@/platform/runtime'
 import { downloadFile, installPackage } from '@/platform/update'
-import { closeWaiting, nativeAlert, showWaiting } from './native-ui'
+import { closeWaiting, nativeAlert, showWaiting } from '@/shell/native-ui'
 
 /** `SettingId`s of the newest version and of the package address. */
 const NEWEST_VERSION = 5

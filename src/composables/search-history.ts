@@ -1,5 +1,6 @@
 // The past texts of one search page: a JSON text of an array of strings under the page's own key,
 // oldest first, a text added only when no entry equals it exactly, kept as typed, without a limit.
+// It keeps state in storage, so it sits with the composables rather than the pure helpers.
 import { storage } from '@/platform/storage'
 
 export class SearchHistory {
