@@ -1,14 +1,5 @@
 import { describe, expect, it } from 'vitest'
-import {
-  applyChoice,
-  childColumn,
-  purchaseListQuery,
-  supplyListQuery,
-  toOptions,
-  type CategoryMode,
-  type FeedKind,
-  type FilterChoice,
-} from './offer-filter'
+import { applyChoice, childColumn, purchaseListQuery, supplyListQuery, toOptions, type CategoryMode, type FeedKind, type FilterChoice } from './offer-filter'
 
 const top = (id: number): FilterChoice => ({ popup: 'category', column: 'top', id })
 const child = (id: number): FilterChoice => ({ popup: 'category', column: 'child', id })

@@ -38,7 +38,7 @@ const reason = (error: unknown): string => (error instanceof Error ? error.messa
 
 export async function upVer(): Promise<void> {
   try {
-    const reply = await ServiceApi.getsettings<unknown>({ id: NEWEST_VERSION })
+    const reply = await ServiceApi.getsettings({ id: NEWEST_VERSION })
     if (reply.code !== 1000) return
     if ((compareVersions(reply.data, appVersion().version) ?? 0) > 0) await downWgt()
   } catch (error) {
@@ -50,7 +50,7 @@ export async function downWgt(): Promise<void> {
   if (busy) return
   busy = true
   try {
-    const reply = await ServiceApi.getsettings<unknown>({ id: PACKAGE_ADDRESS })
+    const reply = await ServiceApi.getsettings({ id: PACKAGE_ADDRESS })
     const address = typeof reply.data === 'string' ? reply.data : ''
     showWaiting('正在下载更新包')
     let status: number | null = null

@@ -3,7 +3,6 @@
 // hidden or closed no longer does. Each time the connection is bound while the page is shown, the
 // newest history is asked again, since what was said meanwhile reached no open connection.
 import { ref, type Ref } from 'vue'
-import type { PagedData } from '@/api/request'
 import { ServiceApi } from '@/api/service'
 import { nextFrameSeq, onBoundWhileShown, sendFrame } from '@/shell/gateway'
 import { onHide, onShow, onUnload } from '@/shell/lifecycle'
@@ -69,7 +68,7 @@ export function useChatHistory(own: Ref<ChatParty | null>, friend: Ref<ChatParty
 
   async function fetchPage(page: number): Promise<ChatRecord[]> {
     if (!own.value || !friend.value) return []
-    const reply = await ServiceApi.wechatlist<PagedData<unknown> | null>({ uid: own.value.uid, to_uid: friend.value.uid, page })
+    const reply = await ServiceApi.wechatlist({ uid: own.value.uid, to_uid: friend.value.uid, page })
     const rows = reply?.data?.data
     return (Array.isArray(rows) ? rows : []).map(recordOf).filter((r): r is ChatRecord => r !== null)
   }

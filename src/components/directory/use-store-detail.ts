@@ -3,13 +3,13 @@
 // loaded only once the record names its owner. Without its record the page says why (the
 // detail pages' rule) and its buttons wait; a first load that failed is asked again on the next show.
 import { computed, ref } from 'vue'
-import type { PagedData } from '@/api/request'
+import type { StoreRecord } from '@/api/records/directory'
 import { ServiceApi } from '@/api/service'
 import { useDetailState } from '@/composables/useDetailState'
 import { usePagedList } from '@/composables/usePagedList'
 import type { Query } from '@/shell/url'
-import type { Id, PurchaseOfferRow, SupplyOfferRow } from '@/utils/offers'
-import { isCollected, isManagerStore, storeName, type StoreRecord } from './store-detail'
+import type { Id } from '@/utils/offers'
+import { isCollected, isManagerStore, storeName } from './store-detail'
 
 type OwnerQuery = { page: number; limit: number; uid: Id }
 const ownerQuery = (): OwnerQuery => ({ page: 1, limit: 10, uid: '' })
@@ -21,11 +21,11 @@ export function useStoreDetail() {
 
   const supply = usePagedList({
     query: ownerQuery(),
-    fetch: (query) => ServiceApi.getusersupply<PagedData<SupplyOfferRow>>(query),
+    fetch: (query) => ServiceApi.getusersupply(query),
   })
   const purchase = usePagedList({
     query: ownerQuery(),
-    fetch: (query) => ServiceApi.getuserpurchase<PagedData<PurchaseOfferRow>>(query),
+    fetch: (query) => ServiceApi.getuserpurchase(query),
   })
 
   const manager = computed(() => isManagerStore(auth_.value))

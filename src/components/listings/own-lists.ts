@@ -1,10 +1,10 @@
 // The six own-post lists: the calls of each kind, the word its confirmations use and the form
 // that "编辑" and "重新提交" open.
+import type { OwnCargoRow, OwnProductRow, OwnPurchaseRow, OwnRowBase, OwnSupplyRow, OwnVehicleRow, OwnVideoRow } from '@/api/records/listings'
 import type { Params, PagedData, ServerReply } from '@/api/request'
 import { ServiceApi } from '@/api/service'
 import type { Id } from '@/utils/offers'
 import type { ActionSet } from './listing-status'
-import type { OwnCargoRow, OwnProductRow, OwnPurchaseRow, OwnRowBase, OwnSupplyRow, OwnVehicleRow, OwnVideoRow } from './own-rows'
 
 type Call<T = unknown> = (params: Params) => Promise<ServerReply<T>>
 

@@ -4,6 +4,7 @@
 // before paying. One checkout places one order: once placed it sends no second one, and shown
 // again (the member backed out of the cashier to pay later) it closes, saying where the order is.
 import { ref, type Ref } from 'vue'
+import type { PlacedOrder } from '@/api/records/mall'
 import type { ServerReply } from '@/api/request'
 import { $showToast, showModal } from '@/shell/feedback'
 import { goPage } from '@/shell/globals'
@@ -11,14 +12,6 @@ import { onShow } from '@/shell/lifecycle'
 import { navigateBack } from '@/shell/stack'
 import { isRecord } from '@/utils/records'
 import { cashierLink, serverAmount, toFen } from './mall'
-
-/** The `data` of `createorder` / `shopcardorder`. */
-export interface PlacedOrder {
-  order_no: string
-  created_at: number | string
-  /** What the server charges for the order. */
-  all_price?: unknown
-}
 
 export const PLACED_NOTICE = '订单已提交，请在订单中心支付'
 
