@@ -44,7 +44,7 @@ export function calls<P1, D1, P2, D2>(): Typed<CallFn<P1, D1> & CallFn<P2, D2>> 
  * takes the row's; without a type named it matches no call, so it hides no mistake.
  * @deprecated the row's own reply type is the one to read.
  */
-type NamedReply = <T = void>(...params: [T] extends [void] ? [named: never] : [params?: Params]) => Promise<ServerReply<T>>
+type NamedReply = <T = void>(...params: [T] extends [void] ? [named: never] : [params?: Params]) => Promise<ServerReply<NoInfer<T>>>
 
 type FunctionOf<Row> = Row extends Typed<infer Fn> ? NamedReply & Fn : never
 

@@ -12,7 +12,7 @@ import type { PagedData } from './request'
 export const liveTable = [
   // /api/live (7): Live rooms
   { name: 'endlive', method: 'POST', path: '/api/live/endlive', ...call<RoomRef, null>() },
-  { name: 'finduserlivestatus', method: 'POST', path: '/api/live/finduserlivestatus', ...call<void, OpenRoom>() },
+  { name: 'finduserlivestatus', method: 'POST', path: '/api/live/finduserlivestatus', ...call<void, OpenRoom | '' | null>() },
   { name: 'get_live', method: 'POST', path: '/api/live/index', ...call<LiveRoomQuery, PagedData<LiveRoomRow>>() },
   { name: 'livedetail', method: 'POST', path: '/api/live/livedetail', ...call<ById, LiveRoomDetail>() },
   { name: 'sendlive', method: 'POST', path: '/api/live/sendlive', ...call<LiveDraft, OpenedRoom>() },

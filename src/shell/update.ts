@@ -1,5 +1,6 @@
 // The update check at every foreground: ask the server for the newest version, and when it is
 // newer than ours download the package, install it and restart.
+import { succeeded } from '@/api/reply'
 import { ServiceApi } from '@/api/service'
 import { appVersion, restart } from '@/platform/runtime'
 import { downloadFile, installPackage } from '@/platform/update'
@@ -39,7 +40,7 @@ const reason = (error: unknown): string => (error instanceof Error ? error.messa
 export async function upVer(): Promise<void> {
   try {
     const reply = await ServiceApi.getsettings({ id: NEWEST_VERSION })
-    if (reply.code !== 1000) return
+    if (!succeeded(reply)) return
     if ((compareVersions(reply.data, appVersion().version) ?? 0) > 0) await downWgt()
   } catch (error) {
     console.warn('[update] version check failed:', reason(error))

@@ -35,13 +35,13 @@ export interface LiveRoomDetail {
   avatar?: string
 }
 
-/** The host's open room; the empty text (or nothing) when there is none. */
-export type OpenRoom = {
+/** The host's open room. */
+export interface OpenRoom {
   id?: unknown
   title?: unknown
   title_img?: unknown
   alive_url?: unknown
-} | '' | null
+}
 
 export interface LiveDraft {
   title: string

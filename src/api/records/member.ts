@@ -86,7 +86,7 @@ export interface RealNameCheck {
 
 // Certification
 
-/** The "个人信息" every application opens with, and the licence picture. */
+/** The keys every certification application sends besides its own. */
 export interface Applicant {
   id?: unknown
   name: string
@@ -205,6 +205,7 @@ export interface WalletQuery {
   status: number
 }
 
+/** A wallet movement, a row of `userwalletdetail`. */
 export interface WalletEntry {
   title: string
   created_at: string

@@ -5,6 +5,7 @@ import { computed, ref, type Directive } from 'vue'
 import type { ImMessage } from '@/platform/im'
 import { showModal } from '@/shell/feedback'
 import { connectGoEasy, goEasy } from '@/shell/globals'
+import { reportError } from '@/utils/report'
 
 export const LONG_PRESS_MS = 500
 /** A finger that moves further than this is scrolling, not pressing. */
@@ -156,7 +157,7 @@ export async function deleteSayRecords(records: readonly { add_id?: number | str
     await client.deleteMessage(messages)
     return true
   } catch (err) {
-    console.log(err)
+    reportError(err)
     return false
   }
 }

@@ -8,6 +8,7 @@ import { nextFrameSeq, onBoundWhileShown, sendFrame } from '@/shell/gateway'
 import { onHide, onShow, onUnload } from '@/shell/lifecycle'
 import { pageScrollTo } from '@/shell/page-api'
 import { idText, mergeHistory, readMark, recordOf, sayFrame, type ChatParty, type ChatRecord } from './chat'
+import { reportError } from '@/utils/report'
 
 const SCROLL_DELAY_MS = 500
 /** Read marks go out at most this often, so that a burst of messages is answered by a few. */
@@ -82,7 +83,7 @@ export function useChatHistory(own: Ref<ChatParty | null>, friend: Ref<ChatParty
       records = await fetchPage(page)
     } catch (err) {
       // The same page is asked again next time.
-      console.log(err)
+      reportError(err)
       wechatlist_page.value = Math.min(wechatlist_page.value, page)
       return
     }
@@ -126,7 +127,7 @@ export function useChatHistory(own: Ref<ChatParty | null>, friend: Ref<ChatParty
       }
     } catch (err) {
       // What came so far is still merged; the next binding asks again.
-      console.log(err)
+      reportError(err)
     }
     if (unloaded) return
     const before = messages.value.length

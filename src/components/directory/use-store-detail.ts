@@ -10,6 +10,7 @@ import { usePagedList } from '@/composables/usePagedList'
 import type { Query } from '@/shell/url'
 import type { Id } from '@/utils/offers'
 import { isCollected, isManagerStore, storeName } from './store-detail'
+import { reportError } from '@/utils/report'
 
 type OwnerQuery = { page: number; limit: number; uid: Id }
 const ownerQuery = (): OwnerQuery => ({ page: 1, limit: 10, uid: '' })
@@ -40,12 +41,12 @@ export function useStoreDetail() {
   async function loadRecord(): Promise<boolean> {
     try {
       const call = manager.value ? ServiceApi.agentdetail : ServiceApi.enterprisedetail
-      const data = status.take<StoreRecord>(await call<StoreRecord | null>({ id: id.value }))
+      const data = status.take(await call({ id: id.value }))
       if (!data) return false
       record.value = data
       return true
     } catch (err) {
-      console.log(err)
+      reportError(err)
       status.failed()
       return false
     }

@@ -2,9 +2,11 @@
 // strips that filter them, and the tab switch that fades the chosen list in.
 import { computed, reactive, ref } from 'vue'
 import type { ProductCategory, ProductLabel } from '@/api/records/reference'
+import { succeeded } from '@/api/reply'
 import { ServiceApi } from '@/api/service'
 import { usePagedList } from '@/composables/usePagedList'
-import { homeFeedQuery, keptEntry, logFailure, rowsOf, type HomeList } from './home-feed'
+import { reportError } from '@/utils/report'
+import { homeFeedQuery, keptEntry, rowsOf, type HomeList } from './home-feed'
 
 const FADE_DELAY_MS = 300
 
@@ -95,12 +97,12 @@ export function useHomeLists() {
     try {
       reply = await ServiceApi.commoncategory()
     } catch (err) {
-      logFailure(err)
+      reportError(err)
       categoriesFailed.value = true
       return
     }
     categoriesFailed.value = false
-    if (reply?.code !== 1000) return
+    if (!succeeded(reply)) return
     categories.value = rowsOf<ProductCategory>(reply.data)
     // Asked again after a tab switch, the strip keeps the member's choice and its filter.
     const kept = keptEntry(categories.value, (c) => c.id, listQuery.pid_category_id)
@@ -115,7 +117,7 @@ export function useHomeLists() {
     try {
       reply = await ServiceApi.userlablelist()
     } catch (err) {
-      logFailure(err)
+      reportError(err)
       return
     }
     labels.value = rowsOf<ProductLabel>(reply?.data)

@@ -2,12 +2,14 @@
 // accepted submit raises `refreshData` and goes back 1500 ms later. Once accepted the form is
 // locked, so a second tap in those 1500 ms files nothing twice. Nothing is filed while a picture is
 // still uploading.
+import { succeeded } from '@/api/reply'
 import type { ServerReply } from '@/api/request'
 import { useUploadGuard } from '@/composables/useMediaUpload'
 import { $emit, REFRESH_DATA } from '@/shell/events'
 import { $showToast, showModal } from '@/shell/feedback'
 import { onUnload } from '@/shell/lifecycle'
 import { useBackLater } from '@/shell/page-api'
+import { reportError } from '@/utils/report'
 
 export interface AfterSaleTexts {
   /** Shown when the text is empty. */
@@ -41,7 +43,7 @@ export function useAfterSaleSubmit(texts: AfterSaleTexts, send: () => Promise<Se
       const { confirm } = await showModal({ title: '提示', content: texts.confirm, showCancel: true })
       if (!confirm) return
       const reply = await send()
-      if (reply.code !== 1000) {
+      if (!succeeded(reply)) {
         $showToast(String(reply.message ?? ''))
         return
       }
@@ -50,7 +52,7 @@ export function useAfterSaleSubmit(texts: AfterSaleTexts, send: () => Promise<Se
       leaveTimer = setTimeout(() => $emit(REFRESH_DATA), LEAVE_DELAY_MS)
       backLater(LEAVE_DELAY_MS)
     } catch (err) {
-      console.log(err)
+      reportError(err)
     } finally {
       busy = false
     }

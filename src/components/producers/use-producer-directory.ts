@@ -2,8 +2,6 @@
 // and "厂家" (the producers), each its own paged list, so a reply always lands in the list that
 // asked for it, whichever tab is open when it comes.
 import { ref } from 'vue'
-import type { ProducerProfile } from '@/api/records/directory'
-import type { PagedData } from '@/api/request'
 import { ServiceApi } from '@/api/service'
 import { usePagedList } from '@/composables/usePagedList'
 import { isFactory } from './producers'
@@ -31,8 +29,8 @@ export function useProducerDirectory(filters: DirectoryFilters) {
   const producers = usePagedList({
     query: { page: 1, limit: 10 },
     fetch: (query) => {
-      const call = isFactory(type.value) ? ServiceApi.factorylist : ServiceApi.farmlist
-      return call<PagedData<ProducerProfile>>({ ...query, ...filters.producers(type.value) })
+      const params = { ...query, ...filters.producers(type.value) }
+      return isFactory(type.value) ? ServiceApi.factorylist(params) : ServiceApi.farmlist(params)
     },
     indicator: false,
   })
