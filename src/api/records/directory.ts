@@ -77,37 +77,34 @@ export interface StoreFavouriteAnswer {
 
 // Producers
 
-export interface FactoryProfile {
+/** What a factory's and a farm's profile share. */
+interface ProducerBase {
   id: Id
   uid?: Id | null
-  factory_name?: string
-  factory_logo_img?: string
   contacts?: string
   tel?: string | number
   area?: string
   latitude?: number | string | null
   longitude?: number | string | null
   product_lable?: string | null
-  factory_img?: unknown
   img?: string
+}
+
+export interface FactoryProfile extends ProducerBase {
+  factory_name?: string
+  factory_logo_img?: string
+  /** `FileUrlList` */
+  factory_img?: unknown
   hygiene_img?: string
   management_img?: string
   production_img?: string
 }
 
-export interface FarmProfile {
-  id: Id
-  uid?: Id | null
+export interface FarmProfile extends ProducerBase {
   farm_name?: string
   farm_logo?: string
-  contacts?: string
-  tel?: string | number
-  area?: string
-  latitude?: number | string | null
-  longitude?: number | string | null
-  product_lable?: string | null
+  /** `FileUrlList` */
   farm_img?: unknown
-  img?: string
 }
 
 export type ProducerProfile = FactoryProfile | FarmProfile

@@ -4,8 +4,8 @@ import type { Id } from '@/utils/offers'
 
 // The forms
 
-/** The supply offer as `add_supply` sends it. */
-export interface SupplyOffer {
+/** What a supply offer's and a purchase request's forms share. */
+interface OfferForm {
   id?: Id
   name: string
   pid_category_id: Id
@@ -14,6 +14,10 @@ export interface SupplyOffer {
   unit: string
   price: string
   num: string
+}
+
+/** The supply offer as `add_supply` sends it. */
+export interface SupplyOffer extends OfferForm {
   supply_warehouse_id: Id
   supply_place_id: Id
   demand: string
@@ -24,15 +28,7 @@ export interface SupplyOffer {
 }
 
 /** The purchase request as `add_purchase` sends it. */
-export interface PurchaseOffer {
-  id?: Id
-  name: string
-  pid_category_id: Id
-  category_id: Id
-  need_status: string
-  unit: string
-  price: string
-  num: string
+export interface PurchaseOffer extends OfferForm {
   place_status: string
   /** null until chosen, "" for "不限". */
   warehouse_id: Id | null

@@ -99,7 +99,8 @@ export type AgentApplication = Applicant & {
   company: string
 }
 
-export type MerchantApplication = Applicant & {
+/** What a merchant's and an enterprise's application share: `type` 1 a merchant, 2 an enterprise. */
+type StoreApplication = Applicant & {
   type: number
   enterprise_name: string
   contacts: string
@@ -108,18 +109,13 @@ export type MerchantApplication = Applicant & {
   area: string
   longitude: number | string
   latitude: number | string
+}
+
+export type MerchantApplication = StoreApplication & {
   market_name: string
 }
 
-export type EnterpriseApplication = Applicant & {
-  type: number
-  enterprise_name: string
-  contacts: string
-  product_lable: string
-  region: string
-  area: string
-  longitude: number | string
-  latitude: number | string
+export type EnterpriseApplication = StoreApplication & {
   market_name?: string
   market_lists_id?: unknown
   capital: string
