@@ -2,6 +2,7 @@
 // WeChat's own script provides `wx` on pages that include it; without it nothing happens.
 import { ServiceApi } from '@/api/service'
 import { config } from '@/config'
+import type { ShareSignature } from './records/reference'
 
 interface WxConfig {
   debug: boolean
@@ -17,12 +18,6 @@ export interface WxJssdk {
   config(options: WxConfig): void
   ready(fn: () => void): void
   error(fn: (res: unknown) => void): void
-}
-
-interface ShareSignature {
-  timestamp?: number | string
-  nonceStr?: string
-  signature?: string
 }
 
 export function isWechat(userAgent: string = navigator.userAgent): boolean {
@@ -44,7 +39,7 @@ export async function initJssdk(): Promise<boolean> {
   let signed: ShareSignature | undefined
   try {
     // The signature covers the page's address without the hash.
-    const reply = await ServiceApi.wechatshare<ShareSignature>({ url: location.href.split('#')[0] })
+    const reply = await ServiceApi.wechatshare({ url: location.href.split('#')[0] ?? '' })
     signed = reply.data
   } catch (err) {
     console.warn('微信签名获取失败', err)

@@ -1,5 +1,6 @@
 // The update check at every foreground: ask the server for the newest version, and when it is
 // newer than ours download the package, install it and restart.
+import { succeeded } from '@/api/reply'
 import { ServiceApi } from '@/api/service'
 import { appVersion, restart } from '@/platform/runtime'
 import { downloadFile, installPackage } from '@/platform/update'
@@ -38,8 +39,8 @@ const reason = (error: unknown): string => (error instanceof Error ? error.messa
 
 export async function upVer(): Promise<void> {
   try {
-    const reply = await ServiceApi.getsettings<unknown>({ id: NEWEST_VERSION })
-    if (reply.code !== 1000) return
+    const reply = await ServiceApi.getsettings({ id: NEWEST_VERSION })
+    if (!succeeded(reply)) return
     if ((compareVersions(reply.data, appVersion().version) ?? 0) > 0) await downWgt()
   } catch (error) {
     console.warn('[update] version check failed:', reason(error))
@@ -50,7 +51,7 @@ export async function downWgt(): Promise<void> {
   if (busy) return
   busy = true
   try {
-    const reply = await ServiceApi.getsettings<unknown>({ id: PACKAGE_ADDRESS })
+    const reply = await ServiceApi.getsettings({ id: PACKAGE_ADDRESS })
     const address = typeof reply.data === 'string' ? reply.data : ''
     showWaiting('正在下载更新包')
     let status: number | null = null

@@ -2,9 +2,10 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { defineComponent, h, nextTick, reactive, ref } from 'vue'
 import { mount, type VueWrapper } from '@vue/test-utils'
+import type { SupplyListQuery } from '@/api/records/offers'
 import { useOfferOptions, type OfferOptions } from '@/composables/useOfferOptions'
 import OfferFilterPanel from './OfferFilterPanel.vue'
-import { supplyListQuery, type CategoryMode, type FilterPopup, type SupplyListQuery } from './offer-filter'
+import { supplyListQuery, type CategoryMode, type FilterPopup } from './offer-filter'
 
 const replies = new Map<number, { resolve: (rows: unknown) => void; reject: (err: Error) => void }[]>()
 vi.mock('@/api/service', () => ({

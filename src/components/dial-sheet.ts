@@ -2,6 +2,7 @@
 import { makePhoneCall } from '@/platform/phone'
 import { showActionSheet } from '@/shell/feedback'
 import { usePermissionStore } from '@/store/index'
+import { reportError } from '@/utils/report'
 
 /**
  * Dials `tel` once the member has granted the phone permission and chosen the sheet's one entry,
@@ -14,7 +15,7 @@ export async function DialSheet(tel: string | number | null | undefined, caption
   try {
     await showActionSheet({ itemList: [caption ?? number] })
   } catch (reason) {
-    console.log(reason)
+    reportError(reason)
     return
   }
   // A sheet opened before the number arrived holds an empty entry; there is nothing to dial.

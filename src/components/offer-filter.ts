@@ -1,6 +1,7 @@
 // The filters of the offer feeds: the two list queries, the filter bar of each feed, the fixed
 // option lists, and what a choice in a popup does to the query. Every key of a query is sent on
 // every load; 0 or the empty text means no filter.
+import type { PurchaseListQuery, SupplyListQuery } from '@/api/records/offers'
 import type { Id } from '@/utils/offers'
 import type { FilterOption } from '@/utils/options'
 
@@ -9,31 +10,6 @@ export type { FilterOption }
 // Queries
 
 // Type aliases, not interfaces: a query is sent as a plain record of parameters.
-export type SupplyListQuery = {
-  page: number
-  limit: number
-  /** The search text; empty on the feeds. */
-  name: string
-  /** Top-level category; only where the feed filters by a top category and its child apart. */
-  pid_category_id?: Id
-  category_id: Id
-  supply_warehouse_id: Id
-  supply_place_id: Id
-  /** 0 "不限", 1 "个人认证", 2 "企业认证": not the member-kind codes of the rows. */
-  auth: number
-}
-
-export type PurchaseListQuery = {
-  page: number
-  limit: number
-  name: string
-  pid_category_id?: Id
-  category_id: Id
-  warehouse_id: Id
-  place_status: number
-  need_status: number
-}
-
 export type FeedKind = 'supply' | 'purchase'
 
 /**

@@ -2,6 +2,7 @@
 // 请稍后重试" (coming back asks again) and a refused or empty one "该信息不存在或已下架"; the
 // page's record-bound buttons wait on `ready`. A record once shown stays when a later load fails.
 import { computed, ref, type ComputedRef, type Ref } from 'vue'
+import { succeeded } from '@/api/reply'
 import type { ServerReply } from '@/api/request'
 import { onShow } from '@/shell/lifecycle'
 import { recordOf } from '@/utils/records'
@@ -17,8 +18,8 @@ export interface DetailStatus {
   ready: ComputedRef<boolean>
   /** The text shown in place of the record; empty while loading or shown. */
   notice: ComputedRef<string>
-  /** Reads a reply: its record when `code` is 1000 and `data` is a record, else null (and "missing"). */
-  take<T = Record<string, unknown>>(reply: ServerReply<unknown> | null | undefined, accept?: (record: T) => boolean): T | null
+  /** Reads a reply: its record when it succeeded and `data` is a record, else null (and "missing"). */
+  take<T extends object>(reply: ServerReply<T | null | undefined> | null | undefined, accept?: (record: T) => boolean): T | null
   shown(): void
   /** The call failed (transport or status). */
   failed(): void
@@ -38,8 +39,8 @@ export function useDetailState(retry?: () => unknown): DetailStatus {
     state,
     ready,
     notice,
-    take<T>(reply: ServerReply<unknown> | null | undefined, accept?: (record: T) => boolean): T | null {
-      const record = Number(reply?.code) === 1000 ? recordOf<T>(reply?.data) : null
+    take<T extends object>(reply: ServerReply<T | null | undefined> | null | undefined, accept?: (record: T) => boolean): T | null {
+      const record = succeeded(reply) ? recordOf<T>(reply.data) : null
       if (record && (!accept || accept(record))) {
         state.value = 'shown'
         return record

@@ -12,6 +12,7 @@ import { $showToast, feedback, hideLoading, showLoading } from '@/shell/feedback
 import { usePage } from '@/shell/lifecycle'
 import { topPage, type PageInstance } from '@/shell/stack'
 import { usePermissionStore, type PermissionName } from '@/store'
+import { reportError } from '@/utils/report'
 import { MASKED_LOADING } from '@/utils/texts'
 
 // FileUrlList
@@ -106,7 +107,7 @@ async function uploadAll(uploads: PageUploads, files: readonly File[], pending: 
         arrived(await uploadOne(file))
       } catch (err) {
         // The upload has said why this file is missing (uploadOne); the others go on.
-        console.log(err)
+        reportError(err)
         if (uploads.count.value > 1) restoreIndicator(uploads)
       } finally {
         pending.value -= 1

@@ -5,12 +5,14 @@
 // Pages are asked by offset while other traders publish and refresh: a row that moved up since
 // page 1 comes again on a later page, so each row is kept once, where it was shown first.
 import { getCurrentScope, onScopeDispose, reactive, ref, shallowRef, type Ref, type UnwrapRef } from 'vue'
+import { succeeded } from '@/api/reply'
 import type { PagedData, ServerReply } from '@/api/request'
 import { $showToast, hideLoading, showLoading } from '@/shell/feedback'
 import { usePage } from '@/shell/lifecycle'
 import { stopPullDownRefresh } from '@/shell/page-api'
 import { topPage } from '@/shell/stack'
 import { recordsOf } from '@/utils/records'
+import { reportError } from '@/utils/report'
 import { MASKED_LOADING } from '@/utils/texts'
 
 // Types
@@ -148,7 +150,7 @@ export function usePagedList<Q extends PagedQuery, Row>(options: PagedListOption
       reply = await options.fetch(sent)
     } catch (err) {
       if (mine !== ticket) return
-      console.log(err)
+      reportError(err)
       passed = 0
       // Keep what is shown; the same page is asked again next time.
       query.page = Math.max(shownPage, 1)
@@ -176,7 +178,7 @@ export function usePagedList<Q extends PagedQuery, Row>(options: PagedListOption
     passed = 0
     state.value = hasMore.value ? 'idle' : 'done'
     settle()
-    if (Number(reply?.code) !== 1000 && typeof reply?.message === 'string' && reply.message !== '') $showToast(reply.message)
+    if (!succeeded(reply) && typeof reply?.message === 'string' && reply.message !== '') $showToast(reply.message)
   }
 
   function clear(): void {

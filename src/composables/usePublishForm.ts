@@ -5,6 +5,7 @@
 // sent only over the record it loaded: a save with `id` replaces the whole post, so a form whose
 // load failed (and is blank) must not be saved.
 import { ref, type Ref } from 'vue'
+import { succeeded } from '@/api/reply'
 import type { ServerReply } from '@/api/request'
 import { NO_RECORD_TEXT } from '@/composables/useDetailState'
 import { useUploadGuard } from '@/composables/useMediaUpload'
@@ -12,6 +13,7 @@ import { $showToast, hideLoading, showLoading, toastSuccess } from '@/shell/feed
 import { onLoad, onPullDownRefresh, onShow } from '@/shell/lifecycle'
 import { stopPullDownRefresh, useBackLater } from '@/shell/page-api'
 import { isRecord } from '@/utils/records'
+import { reportError } from '@/utils/report'
 import { LOAD_FAILED_TEXT, MASKED_LOADING, SUBMITTED_TEXT } from '@/utils/texts'
 
 // Types
@@ -120,7 +122,7 @@ export function usePublishForm<T extends object>(options: PublishFormOptions<T>)
     try {
       reply = await load()
     } catch (err) {
-      console.log(err)
+      reportError(err)
       hideLoading()
       editLoad.value = 'failed'
       $showToast(LOAD_FAILED_TEXT)
@@ -162,13 +164,13 @@ export function usePublishForm<T extends object>(options: PublishFormOptions<T>)
     try {
       reply = await options.publish(options.record)
     } catch (err) {
-      console.log(err)
+      reportError(err)
       hideLoading()
       submitting.value = false
       return
     }
     hideLoading()
-    if (Number(reply.code) === 1000) {
+    if (succeeded(reply)) {
       toastSuccess(options.successText ?? SUBMITTED_TEXT, BACK_DELAY_MS)
       backLater(BACK_DELAY_MS)
       return

@@ -3,6 +3,7 @@
 // payment is handed to the notice hook, which the test bridge sets so that the stand-in server
 // hears of it as the provider would tell the real one.
 import { recordCall, scripted } from './scripted'
+import { reportError } from '@/utils/report'
 
 type PaymentNotice = (prepayid: string) => Promise<unknown>
 let paymentNotice: PaymentNotice | null = null
@@ -53,7 +54,7 @@ export async function requestPayment(request: PaymentRequest): Promise<void> {
       await paymentNotice(request.orderInfo.prepayid)
     } catch (err) {
       // The payment itself went through; only the stand-in misses the notice.
-      console.log(err)
+      reportError(err)
     }
   }
 }

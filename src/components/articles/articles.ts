@@ -1,5 +1,6 @@
 // Exposure articles and their comments as the exposure centre reads them. Replies are read
 // without trusting their shape: a missing or odd field becomes an empty text or no rows.
+import type { ArticleComment } from '@/api/records/articles'
 import type { UserInfo } from '@/api/request'
 import { serverAddress } from '@/components/offer-detail/offer-detail'
 import { ftime } from '@/utils/filters'
@@ -7,25 +8,9 @@ import { isRecord } from '@/utils/records'
 
 // Types
 
+export type { ArticleComment }
+
 export type Id = number | string
-
-/** An article as a list row. */
-export interface ArticleRow {
-  id: Id
-  title?: string
-  content?: string
-  createtime?: string
-}
-
-export interface ArticleComment {
-  id: Id
-  artical_id: Id
-  uid: Id
-  nickname: string
-  avatar: string
-  content: string
-  createtime: string
-}
 
 /** An article as its page shows it. */
 export interface ArticleView {

@@ -6,6 +6,7 @@ import { uploadOne } from '@/composables/uploadOne'
 import { chooseImage } from '@/platform/media'
 import { $showToast } from '@/shell/feedback'
 import { usePermissionStore } from '@/store/index'
+import { reportError } from '@/utils/report'
 
 export const MAX_EVIDENCE = 9
 
@@ -27,7 +28,7 @@ export function useEvidencePictures(max = MAX_EVIDENCE): EvidencePictures {
       pictures.value = [...pictures.value, address]
     } catch (err) {
       // The upload has said why this picture is missing. The others go on.
-      console.log(err)
+      reportError(err)
     } finally {
       pending.value -= 1
     }

@@ -3,6 +3,8 @@
 // kind's call, the real-name check after it (its failure said), "提交成功" and the "我的" tab
 // 1500 ms later.
 import { ref, type Ref } from 'vue'
+import type { Applicant } from '@/api/records/member'
+import { succeeded } from '@/api/reply'
 import type { ServerReply } from '@/api/request'
 import { ServiceApi } from '@/api/service'
 import { useUploadGuard } from '@/composables/useMediaUpload'
@@ -82,7 +84,7 @@ export function useLabels(): Labels {
     show,
     async load() {
       const reply = await ServiceApi.userlablelist()
-      if (Number(reply.code) === 1000) rows.value = markLabels(reply.data, chosen.value)
+      if (succeeded(reply)) rows.value = markLabels(reply.data, chosen.value)
     },
     toggle(index) {
       const row = rows.value[index]
@@ -116,7 +118,7 @@ export interface Option {
 
 /** The rows of a list reply as picker options by one text field; [] for anything else. */
 export function optionsOf(reply: ServerReply, textKey: string): Option[] {
-  if (Number(reply.code) !== 1000 || !Array.isArray(reply.data)) return []
+  if (!succeeded(reply) || !Array.isArray(reply.data)) return []
   return reply.data
     .filter((row): row is Record<string, unknown> => typeof row === 'object' && row !== null)
     .map((row) => ({ id: row.id, text: textOf(row[textKey]) }))
@@ -124,7 +126,7 @@ export function optionsOf(reply: ServerReply, textKey: string): Option[] {
 
 // The form
 
-export interface CertFormOptions<T extends Record<string, unknown>> {
+export interface CertFormOptions<T extends Applicant & Record<string, unknown>> {
   form: T
   /** The fields copied from the stored application in edit mode. */
   fields: readonly (keyof T & string)[]
@@ -157,7 +159,7 @@ async function quietly(load: () => Promise<unknown>): Promise<void> {
   }
 }
 
-export function useCertForm<T extends Record<string, unknown>>(options: CertFormOptions<T>): CertForm {
+export function useCertForm<T extends Applicant & Record<string, unknown>>(options: CertFormOptions<T>): CertForm {
   const isEdit = ref(false)
   const sending = ref(false)
   const uploading = useUploadGuard()
@@ -168,7 +170,7 @@ export function useCertForm<T extends Record<string, unknown>>(options: CertForm
   async function loadApplication(): Promise<void> {
     try {
       const reply = await ServiceApi.applyuserinfo()
-      if (Number(reply.code) === 1000 && isRecord(reply.data)) {
+      if (succeeded(reply) && isRecord(reply.data)) {
         const data = reply.data
         const form = options.form as Record<string, unknown>
         for (const key of options.fields) if (data[key] !== undefined && data[key] !== null) form[key] = data[key]
@@ -218,13 +220,13 @@ export function useCertForm<T extends Record<string, unknown>>(options: CertForm
       }
     }
     hideLoading()
-    if (Number(reply.code) === 1000 && realName && Number(realName.code) !== 1000) {
+    if (succeeded(reply) && realName && !succeeded(realName)) {
       // The application is in; the member stays to correct the number.
       sending.value = false
       $showToast(typeof realName.message === 'string' ? realName.message : '')
       return
     }
-    if (Number(reply.code) === 1000) {
+    if (succeeded(reply)) {
       toastSuccess(SUBMITTED_TEXT, SUCCESS_DELAY_MS)
       timer = setTimeout(() => void switchTab(USER_TAB).catch(() => undefined), SUCCESS_DELAY_MS)
       return

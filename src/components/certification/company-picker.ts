@@ -2,15 +2,12 @@
 // company typed by hand); a choice that a reloaded list no longer holds falls back to it, and
 // `company` then keeps what it held.
 import { ref, type Ref } from 'vue'
+import type { Company } from '@/api/records/reference'
+import { succeeded } from '@/api/reply'
 import { ServiceApi } from '@/api/service'
 import { textOf } from './cert-form'
 
 export const CUSTOM = '自定义'
-
-export interface Company {
-  id: unknown
-  company_name: string
-}
 
 export function useCompanyPicker(company: Ref<string>) {
   const choice = ref(CUSTOM)
@@ -23,9 +20,9 @@ export function useCompanyPicker(company: Ref<string>) {
     list.value = [{ id: -1, company_name: CUSTOM }]
     try {
       const reply = await ServiceApi.commoncompany({ company_name: search.value })
-      if (Number(reply.code) === 1000 && Array.isArray(reply.data)) {
+      if (succeeded(reply) && Array.isArray(reply.data)) {
         const rows = reply.data
-          .filter((row): row is Record<string, unknown> => typeof row === 'object' && row !== null)
+          .filter((row) => typeof row === 'object' && row !== null)
           .map((row) => ({ id: row.id, company_name: textOf(row.company_name) }))
         list.value = [{ id: -1, company_name: CUSTOM }, ...rows]
       }

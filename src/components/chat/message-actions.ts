@@ -5,6 +5,7 @@ import { computed, ref, type Directive } from 'vue'
 import type { ImMessage } from '@/platform/im'
 import { showModal } from '@/shell/feedback'
 import { connectGoEasy, goEasy } from '@/session/im'
+import { reportError } from '@/utils/report'
 import { NOTICE_TITLE } from '@/utils/texts'
 
 export const LONG_PRESS_MS = 500
@@ -157,7 +158,7 @@ export async function deleteSayRecords(records: readonly { add_id?: number | str
     await client.deleteMessage(messages)
     return true
   } catch (err) {
-    console.log(err)
+    reportError(err)
     return false
   }
 }

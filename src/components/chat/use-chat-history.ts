@@ -3,12 +3,12 @@
 // hidden or closed no longer does. Each time the connection is bound while the page is shown, the
 // newest history is asked again, since what was said meanwhile reached no open connection.
 import { ref, type Ref } from 'vue'
-import type { PagedData } from '@/api/request'
 import { ServiceApi } from '@/api/service'
 import { nextFrameSeq, onBoundWhileShown, sendFrame } from '@/shell/gateway'
 import { onHide, onShow, onUnload } from '@/shell/lifecycle'
 import { pageScrollTo } from '@/shell/page-api'
 import { idText, mergeHistory, readMark, recordOf, sayFrame, type ChatParty, type ChatRecord } from './chat'
+import { reportError } from '@/utils/report'
 
 const SCROLL_DELAY_MS = 500
 /** Read marks go out at most this often, so that a burst of messages is answered by a few. */
@@ -69,7 +69,7 @@ export function useChatHistory(own: Ref<ChatParty | null>, friend: Ref<ChatParty
 
   async function fetchPage(page: number): Promise<ChatRecord[]> {
     if (!own.value || !friend.value) return []
-    const reply = await ServiceApi.wechatlist<PagedData<unknown> | null>({ uid: own.value.uid, to_uid: friend.value.uid, page })
+    const reply = await ServiceApi.wechatlist({ uid: own.value.uid, to_uid: friend.value.uid, page })
     const rows = reply?.data?.data
     return (Array.isArray(rows) ? rows : []).map(recordOf).filter((r): r is ChatRecord => r !== null)
   }
@@ -83,7 +83,7 @@ export function useChatHistory(own: Ref<ChatParty | null>, friend: Ref<ChatParty
       records = await fetchPage(page)
     } catch (err) {
       // The same page is asked again next time.
-      console.log(err)
+      reportError(err)
       wechatlist_page.value = Math.min(wechatlist_page.value, page)
       return
     }
@@ -127,7 +127,7 @@ export function useChatHistory(own: Ref<ChatParty | null>, friend: Ref<ChatParty
       }
     } catch (err) {
       // What came so far is still merged; the next binding asks again.
-      console.log(err)
+      reportError(err)
     }
     if (unloaded) return
     const before = messages.value.length

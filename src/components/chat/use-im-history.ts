@@ -7,6 +7,7 @@ import type { ImClient, ImMessage } from '@/platform/im'
 import { pageScrollTo, stopPullDownRefresh } from '@/shell/page-api'
 import type { ChatParty } from './chat'
 import { imOtherParty } from './im-chat'
+import { reportError } from '@/utils/report'
 
 const SCROLL_DELAY_MS = 500
 const HISTORY_LIMIT = 10
@@ -58,7 +59,7 @@ export function useImHistory({ client: clientOf, own, friend }: ImHistoryOptions
     try {
       older = await client.history({ userId: friend.value.uid, lastTimestamp: messages.value[0]?.timestamp, limit: HISTORY_LIMIT })
     } catch (err) {
-      console.log(err)
+      reportError(err)
       stopPullDownRefresh()
       return
     }
@@ -93,7 +94,7 @@ export function useImHistory({ client: clientOf, own, friend }: ImHistoryOptions
       }
     } catch (err) {
       // What came is still merged; the next reconnection asks again.
-      console.log(err)
+      reportError(err)
     }
     if (closed) return
     const held = new Set(messages.value.map((m) => m.messageId))

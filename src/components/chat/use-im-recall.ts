@@ -5,6 +5,7 @@ import type { ImClient, ImMessage } from '@/platform/im'
 import type { ChatParty } from './chat'
 import { canRecall } from './im-chat'
 import { useMessageActions } from './message-actions'
+import { reportError } from '@/utils/report'
 
 export interface ImRecallOptions {
   client: () => ImClient | null
@@ -29,7 +30,7 @@ export function useImRecall({ client: clientOf, own, messages, setMessages, cont
       try {
         await client.deleteMessage(chosen)
       } catch (err) {
-        console.log(err)
+        reportError(err)
         return false
       }
       const gone = new Set(chosen.map((m) => m.messageId))
@@ -50,7 +51,7 @@ export function useImRecall({ client: clientOf, own, messages, setMessages, cont
     if (!client || !m) return
     void client.recallMessage([m]).then(
       () => setMessages([...messages.value]),
-      (err: unknown) => console.log(err),
+      (err: unknown) => reportError(err),
     )
   }
 

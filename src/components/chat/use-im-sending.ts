@@ -6,6 +6,7 @@ import { chooseImage } from '@/platform/media'
 import { usePermissionStore } from '@/store/index'
 import type { ChatParty } from './chat'
 import { imTo, notificationOf, type OrderPayload } from './im-chat'
+import { reportError } from '@/utils/report'
 
 const MAX_PICTURES = 9
 
@@ -37,7 +38,7 @@ export function useImSending(options: ImSendingOptions) {
       await clientOf()?.sendMessage(message)
     } catch (err) {
       // The failure mark shows through the message's status.
-      console.log(err)
+      reportError(err)
     }
     // The hosted client changes its own objects; draw them again.
     setMessages([...messages.value])
@@ -70,7 +71,7 @@ export function useImSending(options: ImSendingOptions) {
     try {
       files = await chooseImage({ count: MAX_PICTURES, sourceType: ['album'], sizeType: ['compressed'], extension: ['png', 'jpg', 'jpeg'] })
     } catch (err) {
-      console.log(err)
+      reportError(err)
       return
     }
     morePanel.value = false

@@ -1,24 +1,11 @@
 // The directory's rules that do not need the screen: the option tables of the vehicle-source and
 // merchant filters, what each row line reads, and the links the directory pages open.
+import type { DriverType, MerchantListQuery, VehicleListQuery, VehicleRowData } from '@/api/records/directory'
+import type { ProductLabel, Warehouse } from '@/api/records/reference'
 import type { Id } from '@/utils/offers'
 import { recordsOf } from '@/utils/records'
 
 // Vehicle sources
-
-/** 2 "专线物流" (special line), 1 "整车运输" (full truckload). */
-export type DriverType = 1 | 2
-
-export type VehicleListQuery = {
-  page: number
-  limit: number
-  origin: string
-  destination: string
-  /** 0 any load, else a range "a-b" in tonnes. */
-  capacity: 0 | string
-  /** 0 any type, else the type's text. */
-  car_type: 0 | string
-  driver_type: DriverType
-}
 
 export const vehicleListQuery = (): VehicleListQuery => ({
   page: 1,
@@ -52,21 +39,6 @@ export const VEHICLE_TYPE_OPTIONS: ReadonlyArray<Option<0 | string>> = [
   ...['冷藏车', '保温车', '厢式车', '高栏车', '其他车型'].map((type) => ({ label: type, value: type })),
 ]
 
-export interface VehicleRowData {
-  id: Id
-  origin?: string
-  destination?: string
-  start_time?: string
-  car_type?: string
-  car_long?: string | number | null
-  capacity?: string | number | null
-  size?: string | number | null
-  car_num?: string
-  company?: string
-  remark?: string
-  tel?: string | number
-}
-
 const isSetValue = (value: unknown): boolean => value !== null && value !== undefined && value !== '' && value !== 0 && value !== '0'
 
 /** "冷藏车/9.6米/18吨/55方": the type, then each of length, load and volume that is set. */
@@ -82,20 +54,6 @@ export const vehicleDetailLink = (id: Id): string => `/home_page/home_nav/logist
 
 // Merchants and markets
 
-export type MerchantListQuery = {
-  page: number
-  limit: number
-  /** -1 any place, else the place's `name`. */
-  region: -1 | string
-  /** -1 any product, else the label's text. */
-  product_lable: -1 | string
-  /** -1 any, 1 personal certification, 2 enterprise certification. */
-  type: -1 | 1 | 2
-  /** 1 by distance, 2 by update time. */
-  condition: 1 | 2
-  market_lists_id: Id
-}
-
 export const merchantListQuery = (market: Id = ''): MerchantListQuery => ({
   page: 1,
   limit: 10,
@@ -105,33 +63,6 @@ export const merchantListQuery = (market: Id = ''): MerchantListQuery => ({
   condition: 1,
   market_lists_id: market,
 })
-
-export interface WarehouseRow {
-  id: Id
-  name: string
-}
-
-export interface ProductLabelRow {
-  id: Id
-  lable: string
-}
-
-export interface MerchantCardData {
-  id: Id
-  product_img?: string
-  img?: string
-  enterprise_name?: string
-  market_name?: string
-  product_lable?: string
-  area?: string
-  distance?: number | string | null
-}
-
-export interface MarketRowData {
-  id: Id
-  market_name?: string
-  enterprise_count?: number | string
-}
 
 /** A filter option: its id marks it, its value goes into the query. */
 export interface FilterOption<V> {
@@ -151,12 +82,12 @@ export const MERCHANT_FILTERS: ReadonlyArray<{ key: MerchantFilter; label: strin
 
 const ANY = { id: -1, label: '不限', value: -1 } as const
 
-export const regionOptions = (rows: readonly WarehouseRow[]): FilterOption<-1 | string>[] => [
+export const regionOptions = (rows: readonly Warehouse[]): FilterOption<-1 | string>[] => [
   ANY,
   ...rows.map((row) => ({ id: row.id, label: row.name, value: row.name })),
 ]
 
-export const labelOptions = (rows: readonly ProductLabelRow[]): FilterOption<-1 | string>[] => [
+export const labelOptions = (rows: readonly ProductLabel[]): FilterOption<-1 | string>[] => [
   ANY,
   ...rows.map((row) => ({ id: row.id, label: row.lable, value: row.lable })),
 ]

@@ -1,32 +1,8 @@
 // What the store detail shows and sends that does not need the screen: which record call and
 // layout a `type` asks for, the header texts, the counters, the map place and the share.
+import type { StoreRecord } from '@/api/records/directory'
 import { auth_type } from '@/utils/filters'
 import type { Id } from '@/utils/offers'
-
-export interface StoreRecord {
-  uid?: Id
-  to_uid?: Id
-  avatar?: string
-  img?: string
-  enterprise_name?: string
-  company?: string
-  name?: string
-  auth?: number | string
-  product_lable?: string
-  market_name?: string
-  certificate_img?: string
-  office_img?: string
-  product_img?: string
-  show_num?: number | string
-  collection_num?: number | string
-  wechat_num?: number | string
-  register_time?: string
-  area?: string
-  latitude?: number | string
-  longitude?: number | string
-  tel?: string | number
-  user_collection?: number | string
-}
 
 /**
  * The business manager's store is asked for with `type` 1; every other value, none included,

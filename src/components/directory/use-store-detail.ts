@@ -3,13 +3,14 @@
 // loaded only once the record names its owner. Without its record the page says why (the
 // detail pages' rule) and its buttons wait; a first load that failed is asked again on the next show.
 import { computed, ref } from 'vue'
-import type { PagedData } from '@/api/request'
+import type { StoreRecord } from '@/api/records/directory'
 import { ServiceApi } from '@/api/service'
 import { useDetailState } from '@/composables/useDetailState'
 import { usePagedList } from '@/composables/usePagedList'
 import type { Query } from '@/shell/url'
-import type { Id, PurchaseOfferRow, SupplyOfferRow } from '@/utils/offers'
-import { isCollected, isManagerStore, storeName, type StoreRecord } from './store-detail'
+import type { Id } from '@/utils/offers'
+import { isCollected, isManagerStore, storeName } from './store-detail'
+import { reportError } from '@/utils/report'
 
 type OwnerQuery = { page: number; limit: number; uid: Id }
 const ownerQuery = (): OwnerQuery => ({ page: 1, limit: 10, uid: '' })
@@ -21,11 +22,11 @@ export function useStoreDetail() {
 
   const supply = usePagedList({
     query: ownerQuery(),
-    fetch: (query) => ServiceApi.getusersupply<PagedData<SupplyOfferRow>>(query),
+    fetch: (query) => ServiceApi.getusersupply(query),
   })
   const purchase = usePagedList({
     query: ownerQuery(),
-    fetch: (query) => ServiceApi.getuserpurchase<PagedData<PurchaseOfferRow>>(query),
+    fetch: (query) => ServiceApi.getuserpurchase(query),
   })
 
   const manager = computed(() => isManagerStore(auth_.value))
@@ -40,12 +41,12 @@ export function useStoreDetail() {
   async function loadRecord(): Promise<boolean> {
     try {
       const call = manager.value ? ServiceApi.agentdetail : ServiceApi.enterprisedetail
-      const data = status.take<StoreRecord>(await call<StoreRecord | null>({ id: id.value }))
+      const data = status.take(await call({ id: id.value }))
       if (!data) return false
       record.value = data
       return true
     } catch (err) {
-      console.log(err)
+      reportError(err)
       status.failed()
       return false
     }

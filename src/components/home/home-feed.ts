@@ -1,51 +1,14 @@
 // The home tab's rules that do not need the screen: its one list query, the links it opens, the
 // unread count of a "chatlist" frame and which strip entry stays chosen when a strip comes again.
+import type { HomeFeedQuery } from '@/api/records/offers'
 import type { Id } from '@/utils/offers'
 import { recordsOf } from '@/utils/records'
-
-/** The one query of the three home lists, sent whole with each of them. */
-export interface HomeFeedQuery {
-  page: number
-  limit: number
-  /** `id` of the chosen top-level category; empty until the categories arrive. */
-  pid_category_id: Id
-  /** `lable` of the chosen product label; empty until the labels arrive. */
-  product_lable: string
-}
+import { reportError } from '@/utils/report'
 
 export const homeFeedQuery = (): HomeFeedQuery => ({ page: 1, limit: 10, pid_category_id: '', product_lable: '' })
 
 /** 1 supply offers, 2 purchase requests, 3 merchants. */
 export type HomeList = 1 | 2 | 3
-
-export interface ProductCategoryRow {
-  id: Id
-  title: string
-}
-
-export interface ProductLabelRow {
-  id: Id
-  lable: string
-}
-
-export interface MerchantRowData {
-  id: Id
-  product_img?: string
-  enterprise_name?: string
-  product_lable?: string
-  area?: string
-  distance?: number | string | null
-}
-
-export interface NoticeRow {
-  id: Id
-  title?: string
-}
-
-export interface SpecialAreaItem {
-  id: Id
-  title_img?: string
-}
 
 export const noticeLink = (id: Id): string => `/pages/Vhtml?api=systemmessage&title=新闻&id=${id}`
 export const specialLink = (id: Id): string => `/pages/Vhtml?api=indexspecialarea&title=特价广告&id=${id}`
@@ -117,7 +80,5 @@ export function distanceText(distance: unknown): string {
   return Number.isFinite(km) ? `${km.toFixed(2)}km` : ''
 }
 
-export function logFailure(err: unknown): void {
-  // A failed call changes nothing on the screen.
-  console.log(err)
-}
+/** A failed call changes nothing on the screen; it is only reported. */
+export const logFailure = reportError

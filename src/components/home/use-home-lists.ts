@@ -1,20 +1,18 @@
 // The home tab's three lists (supply, purchase, merchants) under one query, the category and label
 // strips that filter them, and the tab switch that fades the chosen list in.
 import { computed, reactive, ref } from 'vue'
-import type { PagedData } from '@/api/request'
+import type { ProductCategory, ProductLabel } from '@/api/records/reference'
+import { succeeded } from '@/api/reply'
 import { ServiceApi } from '@/api/service'
 import { usePagedList } from '@/composables/usePagedList'
-import type { PurchaseOfferRow, SupplyOfferRow } from '@/utils/offers'
-import {
-  homeFeedQuery, keptEntry, logFailure, rowsOf,
-  type HomeList, type MerchantRowData, type ProductCategoryRow, type ProductLabelRow,
-} from './home-feed'
+import { reportError } from '@/utils/report'
+import { homeFeedQuery, keptEntry, rowsOf, type HomeList } from './home-feed'
 
 const FADE_DELAY_MS = 300
 
 export function useHomeLists() {
-  const categories = ref<ProductCategoryRow[]>([])
-  const labels = ref<ProductLabelRow[]>([])
+  const categories = ref<ProductCategory[]>([])
+  const labels = ref<ProductLabel[]>([])
   const tabs_index = ref(0)
   const tabs_index2 = ref(0)
   /** The list whose block is shown; 0 while a switch is under way. */
@@ -28,17 +26,17 @@ export function useHomeLists() {
     1: usePagedList({
       query: listQuery,
       indicator: false,
-      fetch: (query) => ServiceApi.index_supply<PagedData<SupplyOfferRow>>({ ...query }),
+      fetch: (query) => ServiceApi.index_supply({ ...query }),
     }),
     2: usePagedList({
       query: listQuery,
       indicator: false,
-      fetch: (query) => ServiceApi.index_purchase<PagedData<PurchaseOfferRow>>({ ...query }),
+      fetch: (query) => ServiceApi.index_purchase({ ...query }),
     }),
     3: usePagedList({
       query: listQuery,
       indicator: false,
-      fetch: (query) => ServiceApi.new_index_merchant<PagedData<MerchantRowData>>({ ...query }),
+      fetch: (query) => ServiceApi.new_index_merchant({ ...query }),
     }),
   } as const
   const supply = lists[1]
@@ -97,32 +95,32 @@ export function useHomeLists() {
   async function loadCategories(): Promise<void> {
     let reply
     try {
-      reply = await ServiceApi.commoncategory<ProductCategoryRow[]>()
+      reply = await ServiceApi.commoncategory()
     } catch (err) {
-      logFailure(err)
+      reportError(err)
       categoriesFailed.value = true
       return
     }
     categoriesFailed.value = false
-    if (reply?.code !== 1000) return
-    categories.value = rowsOf<ProductCategoryRow>(reply.data)
+    if (!succeeded(reply)) return
+    categories.value = rowsOf<ProductCategory>(reply.data)
     // Asked again after a tab switch, the strip keeps the member's choice and its filter.
     const kept = keptEntry(categories.value, (c) => c.id, listQuery.pid_category_id)
     const changed = String(kept.value) !== String(listQuery.pid_category_id)
     tabs_index.value = kept.index
-    listQuery.pid_category_id = kept.value as ProductCategoryRow['id']
+    listQuery.pid_category_id = kept.value as ProductCategory['id']
     if ((changed || !started) && chosen.value !== 3) reloadChosen()
   }
 
   async function loadLabels(): Promise<void> {
     let reply
     try {
-      reply = await ServiceApi.userlablelist<ProductLabelRow[]>()
+      reply = await ServiceApi.userlablelist()
     } catch (err) {
-      logFailure(err)
+      reportError(err)
       return
     }
-    labels.value = rowsOf<ProductLabelRow>(reply?.data)
+    labels.value = rowsOf<ProductLabel>(reply?.data)
     const kept = keptEntry(labels.value, (l) => l.lable, listQuery.product_lable)
     const changed = String(kept.value) !== listQuery.product_lable
     tabs_index2.value = kept.index

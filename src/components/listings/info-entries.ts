@@ -1,17 +1,6 @@
+import type { InfoCounts } from '@/api/records/offers'
 // The entries of the own-listing index: which kinds of post the member's `MemberKind` may publish,
 // each with its count of published posts and the list it opens.
-
-/** The `infomanage` reply's `data`: one count per kind of post. */
-export interface InfoCounts {
-  /** Product posts of a farm. */
-  users_fa_list1?: unknown
-  /** Product posts of a factory. */
-  users_fa_list2?: unknown
-  users_collection_supply?: unknown
-  purchase?: unknown
-  driver?: unknown
-  video?: unknown
-}
 
 export interface InfoEntry {
   name: string

@@ -1,17 +1,17 @@
 // The six own-post lists: the calls of each kind, the word its confirmations use and the form
 // that "编辑" and "重新提交" open.
-import type { Params, PagedData, ServerReply } from '@/api/request'
+import type { OwnCargoRow, OwnListQuery, OwnPostRef, OwnProductRow, OwnPurchaseRow, OwnRowBase, OwnSupplyRow, OwnVehicleRow, OwnVideoRow } from '@/api/records/listings'
+import type { PagedData, ServerReply } from '@/api/request'
 import { ServiceApi } from '@/api/service'
 import type { Id } from '@/utils/offers'
 import type { ActionSet } from './listing-status'
-import type { OwnCargoRow, OwnProductRow, OwnPurchaseRow, OwnRowBase, OwnSupplyRow, OwnVehicleRow, OwnVideoRow } from './own-rows'
 
-type Call<T = unknown> = (params: Params) => Promise<ServerReply<T>>
+type Call = (post: OwnPostRef) => Promise<ServerReply<unknown>>
 
 export interface OwnListKind<Row extends OwnRowBase> {
   /** Put in place of the kind in "确认下架该…信息？" and "确认删除该…信息？". */
   word: string
-  list: Call<PagedData<Row> | null | undefined>
+  list: (query: OwnListQuery) => Promise<ServerReply<PagedData<Row> | null | undefined>>
   /** Cargo and short videos have none. */
   refresh?: Call
   lower: Call

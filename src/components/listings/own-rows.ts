@@ -1,70 +1,8 @@
 // The member's own posts as the own lists show them, and the texts their bodies derive. A part
 // shown "when set" is left out, with its label and unit, when its field is empty or 0.
-import type { Id } from '@/utils/offers'
-
-export interface OwnRowBase {
-  id: Id
-  status?: number | string | null
-  created_at?: string
-}
+import type { OwnCargoRow, OwnVehicleRow } from '@/api/records/listings'
 
 type Value = number | string | null
-
-export interface OwnSupplyRow extends OwnRowBase {
-  title_img?: string
-  name?: string
-  show_name?: string
-  place_name?: string
-  price?: Value
-  unit?: string | null
-}
-
-export interface OwnPurchaseRow extends OwnRowBase {
-  is_vip?: Value | boolean
-  name?: string
-  time?: string
-  price?: Value
-  unit?: string | null
-  need_status?: Value
-  area?: string
-  place_status?: Value
-}
-
-export interface OwnVehicleRow extends OwnRowBase {
-  origin?: string
-  destination?: string
-  car_type?: string
-  car_long?: Value
-  capacity?: Value
-  size?: Value
-  car_num?: string
-}
-
-export interface OwnCargoRow extends OwnRowBase {
-  origin?: string
-  destination?: string
-  cargo_type?: string
-  car_type?: string
-  capacity?: Value
-  start_time?: string
-}
-
-export interface OwnProductRow extends OwnRowBase {
-  /** The producer kind: 1 farm, 2 factory. */
-  type?: Value
-  /** A `FileUrlList`. */
-  img_list?: unknown
-  content?: string
-  price?: Value
-  yijia?: Value
-}
-
-export interface OwnVideoRow extends OwnRowBase {
-  title_img?: string
-  content?: string
-  zan_num?: Value
-  collection_num?: Value
-}
 
 /** Empty, absent or 0 (also the text "0"). */
 export function isUnset(value: Value | undefined): boolean {

@@ -1,7 +1,7 @@
 // The address list in pick mode hands the tapped address to the page below it; that page takes
 // it when it shows again. Kept by page instance, so two checkouts on the stack never mix.
+import type { DeliveryAddress } from '@/api/records/mall'
 import { getCurrentPages } from '@/shell/stack'
-import type { DeliveryAddress } from './mall'
 
 const picked = new Map<number, DeliveryAddress>()
 

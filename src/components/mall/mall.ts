@@ -1,45 +1,8 @@
 // The mall's records as the pages hold them, and the rules they share: money in fen, the sold
 // count, goods lines carried as JSON text in a page query.
+import type { CartItem } from '@/api/records/mall'
 
 export type Id = number | string
-
-/** A product as a list row. */
-export interface MallProductRow {
-  id: Id
-  image: string
-  name: string
-  price: string | number
-  sold_count: number
-}
-
-export interface SpecGroup {
-  name: string
-  list: { name: string }[]
-}
-
-export interface SkuRecord {
-  id: Id
-  products_id: Id
-  price: string | number
-  stock: number
-  image: string
-  sku_text: string
-  sku_name_arr: string[]
-}
-
-/** The product record of the detail page; the SKU popup reads `spec_list` and `sku_list`. */
-export interface MallProduct {
-  id?: Id
-  name?: string
-  price?: string | number
-  sold_count?: number
-  kucun?: number
-  /** A `FileUrlList` text. */
-  poll_images: string
-  goods_detail?: string
-  spec_list?: SpecGroup[]
-  sku_list?: SkuRecord[]
-}
 
 /** What the SKU popup hands back on confirming. */
 export interface SkuPick {
@@ -57,26 +20,9 @@ export interface SkuChoice extends SkuPick {
   name: string
 }
 
-export interface CartRow {
-  id: Id
-  image: string
-  name: string
-  sku_text: string
-  price: string | number
-  num: number
+/** A cart row with its mark on the cart page. */
+export interface CartRow extends CartItem {
   check: boolean
-  [field: string]: unknown
-}
-
-export interface DeliveryAddress {
-  id?: Id
-  name: string
-  phone: string
-  area: string
-  address: string
-  /** 0 the default address, 1 not. */
-  type: number | string
-  [field: string]: unknown
 }
 
 // Money

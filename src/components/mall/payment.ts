@@ -2,6 +2,7 @@
 // the cashier, the VIP purchase and the order detail.
 import { PAYMENT_CANCELLED, PaymentError, requestPayment, type WechatOrderInfo } from '@/platform/pay'
 import { hideLoading } from '@/shell/feedback'
+import { reportError } from '@/utils/report'
 
 export type PayOrderInfo = WechatOrderInfo
 
@@ -33,7 +34,7 @@ export async function goWX(info: PayOrderInfo): Promise<PaymentOutcome> {
     await requestPayment({ provider: 'wxpay', orderInfo: info })
     return 'success'
   } catch (err) {
-    console.log(err)
+    reportError(err)
     return err instanceof PaymentError && err.code === PAYMENT_CANCELLED ? 'cancel' : 'fail'
   }
 }

@@ -4,6 +4,8 @@
 // before paying. One checkout places one order: once placed it sends no second one, and shown
 // again (the member backed out of the cashier to pay later) it closes, saying where the order is.
 import { ref, type Ref } from 'vue'
+import type { PlacedOrder } from '@/api/records/mall'
+import { succeeded } from '@/api/reply'
 import type { ServerReply } from '@/api/request'
 import { $showToast, showModal } from '@/shell/feedback'
 import { goPage } from '@/shell/globals'
@@ -12,14 +14,7 @@ import { navigateBack } from '@/shell/stack'
 import { isRecord } from '@/utils/records'
 import { cashierLink, serverAmount, toFen } from './mall'
 import { NOTICE_TITLE } from '@/utils/texts'
-
-/** The `data` of `createorder` / `shopcardorder`. */
-export interface PlacedOrder {
-  order_no: string
-  created_at: number | string
-  /** What the server charges for the order. */
-  all_price?: unknown
-}
+import { reportError } from '@/utils/report'
 
 export const PLACED_NOTICE = '订单已提交，请在订单中心支付'
 
@@ -43,7 +38,7 @@ export function useCheckout(): Checkout {
     busy.value = true
     try {
       const reply = await place()
-      if (reply.code !== 1000) {
+      if (!succeeded(reply)) {
         $showToast(typeof reply.message === 'string' ? reply.message : '')
         return
       }
@@ -57,7 +52,7 @@ export function useCheckout(): Checkout {
       }
       goPage(cashierLink(order, amount, 2))
     } catch (err) {
-      console.log(err)
+      reportError(err)
     } finally {
       busy.value = false
     }

@@ -1,17 +1,14 @@
 // VIP plans and the wallet: the texts of a plan's validity, the sign of a wallet entry, and the
 // checks a withdrawal passes before it is sent. Amounts are compared in fen.
+import type { AccountField, InviteeRow, InviteStats, WalletEntry, Withdrawal } from '@/api/records/member'
 import type { UserInfo } from '@/api/request'
+
+export type { VipPlan } from '@/api/records/member'
 
 export const DEFAULT_AVATAR_PATH = '/h5/static/user/tx.png'
 export const VIP_BENEFITS_PAGE = '/pages/Vhtml?api=getsettings&title=会员权益&id=3'
 export const VIP_AGREEMENT_PAGE = '/pages/Vhtml?api=getsettings&title=会员协议&id=4'
 export const BUY_VIP_PAGE = '/user_page/vip/bay_vip'
-
-export interface VipPlan {
-  id: number | string
-  name: string
-  price: number | string
-}
 
 /** The third tab carries the bonus months of setting 13; the position decides, not the plan. */
 export function validityText(index: number, bonusMonths: string): string {
@@ -19,15 +16,6 @@ export function validityText(index: number, bonusMonths: string): string {
 }
 
 export const isVip = (member: Partial<UserInfo>): boolean => Number(member.is_vip) === 1
-
-/** A wallet movement, a row of `userwalletdetail`. */
-export interface WalletEntry {
-  title: string
-  created_at: string
-  /** 1 income; anything else expense. */
-  status: number | string
-  change_num: string | number
-}
 
 export const entryAmount = (entry: WalletEntry): string => `${Number(entry.status) === 1 ? '+' : '-'}${entry.change_num}`
 
@@ -38,7 +26,6 @@ export const WALLET_TABS = [
 ] as const
 
 export type AccountKind = 1 | 2 | 3
-export type AccountField = 'wx_phone' | 'zfb_phone' | 'bank_code'
 
 export const ACCOUNT_KINDS: readonly { kind: AccountKind; label: string; field: AccountField; hint: string; icon: string }[] = [
   { kind: 1, label: '微信', field: 'wx_phone', hint: '请输入微信绑定的手机号', icon: 'wechat' },
@@ -60,7 +47,7 @@ export interface WithdrawForm {
   accounts: Record<AccountField, string>
 }
 
-export type WithdrawCheck = { ok: true; body: Record<string, string> } | { ok: false; message: string }
+export type WithdrawCheck = { ok: true; body: Withdrawal } | { ok: false; message: string }
 
 /**
  * The amount must be a positive amount of at most two decimals and no more than the balance (an
@@ -83,24 +70,7 @@ export function checkWithdraw(form: WithdrawForm, balance: string | number): Wit
 /** `EncryptPhone`: 3 characters, one or more digits and 4 characters keep both ends. */
 export const encryptPhone = (text: string): string => text.replace(/^(.{3})(\d+)(.{4})$/, '$1****$3')
 
-export interface InviteStats {
-  invite_code: string
-  yiyaoqing: number | string
-  yishiming: number | string
-  vip: number | string
-  invite_money: number | string
-  vip_invite_money: number | string
-}
-
 export const emptyStats = (): InviteStats => ({ invite_code: '', yiyaoqing: 0, yishiming: 0, vip: 0, invite_money: 0, vip_invite_money: 0 })
-
-export interface InviteeRow {
-  avatar: string
-  nickname: string
-  username: string
-  created_at: string
-  is_auth: boolean | number
-}
 
 export const isVerified = (row: InviteeRow): boolean => row.is_auth === true || Number(row.is_auth) === 1
 

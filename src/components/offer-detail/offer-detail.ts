@@ -1,6 +1,7 @@
 // What the offer detail pages show, derived from the detail reply: the supply detail, its copy
 // in the second web build, and the purchase detail. The differences between them live here, so
 // the pages only lay the texts out.
+import type { OfferDetail, OfferRecord, StoreInfo } from '@/api/records/offers'
 import { RequestClient } from '@/api/request'
 import type { ShareContent } from '@/shell/lifecycle'
 import {
@@ -13,57 +14,6 @@ import { isRecord } from '@/utils/records'
 // Types
 
 export type DetailKind = 'supply' | 'supply2' | 'purchase'
-
-/** The offer of a detail reply: `supply` (a `SupplyOffer`) or `purchase` (a `PurchaseOffer`) with display fields. */
-export interface OfferRecord {
-  name?: string | null
-  num?: number | string | null
-  unit?: string | null
-  need_status?: number | string | null
-  price?: number | string | null
-  demand?: string | null
-  timeago?: string | null
-  warehouse_name?: string | null
-  place_name?: string | null
-  place_status?: number | string | null
-  video?: string | null
-  /** `FileUrlList` of a supply offer. */
-  detail_img?: unknown
-  /** `FileUrlList` of a purchase request. */
-  imgs?: unknown
-}
-
-/** `shopinfo`: the publisher's store. */
-export interface StoreInfo {
-  id?: Id | null
-  /** The publisher's member id. */
-  uid?: Id | null
-  contacts?: string | null
-  name?: string | null
-  enterprise_name?: string | null
-  company?: string | null
-  tel?: string | number | null
-  /** The picture the purchase detail shows as the publisher's avatar. */
-  img?: string | null
-}
-
-/** `userinfo`: the publisher as a member. */
-export interface PublisherInfo {
-  auth?: number | string | null
-  avatar?: string | null
-  is_auth?: number | string | null
-  is_vip?: number | string | null
-}
-
-/** The `data` of `supplydetail` (`supply`) or `purchasedetail` (`purchase`). */
-export interface OfferDetail {
-  supply?: OfferRecord
-  purchase?: OfferRecord
-  shopinfo: StoreInfo
-  userinfo: PublisherInfo
-  /** 0: not among the member's favourites; any other value: kept. */
-  follow?: unknown
-}
 
 /** The chat page's `to`. */
 export interface ChatTarget {

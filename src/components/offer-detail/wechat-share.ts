@@ -2,6 +2,7 @@
 import { RequestClient } from '@/api/request'
 import { shareWebLink } from '@/platform/share'
 import { $showToast, hideLoading, showLoading } from '@/shell/feedback'
+import { reportError } from '@/utils/report'
 import { MASKED_LOADING } from '@/utils/texts'
 
 /** The web builds a share link can open: the main one, and the second one of the supply detail copy. */
@@ -35,7 +36,7 @@ export async function WechatShare(input: WechatShareInput): Promise<void> {
     })
     hideLoading()
   } catch (err) {
-    console.log(err)
+    reportError(err)
     hideLoading()
     $showToast('分享失败')
   }

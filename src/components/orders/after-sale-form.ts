@@ -2,12 +2,14 @@
 // accepted submit raises `refreshData` and goes back 1500 ms later. Once accepted the form is
 // locked, so a second tap in those 1500 ms files nothing twice. Nothing is filed while a picture is
 // still uploading.
+import { succeeded } from '@/api/reply'
 import type { ServerReply } from '@/api/request'
 import { useUploadGuard } from '@/composables/useMediaUpload'
 import { $emit, REFRESH_DATA } from '@/shell/events'
 import { $showToast, showModal } from '@/shell/feedback'
 import { onUnload } from '@/shell/lifecycle'
 import { useBackLater } from '@/shell/page-api'
+import { reportError } from '@/utils/report'
 import { NOTICE_TITLE } from '@/utils/texts'
 
 export interface AfterSaleTexts {
@@ -42,7 +44,7 @@ export function useAfterSaleSubmit(texts: AfterSaleTexts, send: () => Promise<Se
       const { confirm } = await showModal({ title: NOTICE_TITLE, content: texts.confirm, showCancel: true })
       if (!confirm) return
       const reply = await send()
-      if (reply.code !== 1000) {
+      if (!succeeded(reply)) {
         $showToast(String(reply.message ?? ''))
         return
       }
@@ -51,7 +53,7 @@ export function useAfterSaleSubmit(texts: AfterSaleTexts, send: () => Promise<Se
       leaveTimer = setTimeout(() => $emit(REFRESH_DATA), LEAVE_DELAY_MS)
       backLater(LEAVE_DELAY_MS)
     } catch (err) {
-      console.log(err)
+      reportError(err)
     } finally {
       busy = false
     }

@@ -1,41 +1,8 @@
 // Mall orders as the order pages hold them: status texts, tabs, the buttons each status offers in
 // the list and on the detail, the links they open, and the amounts, computed in fen.
+import type { MallOrder, OrderLine } from '@/api/records/mall'
 import { staticPicture } from '@/api/static-pictures'
 import { cashierLink, fenText, serverAmount, toFen, type Id } from '@/components/mall/mall'
-
-export interface OrderArea {
-  name: string
-  phone: string
-  area: string
-  address: string
-}
-
-/** One SKU of an order. */
-export interface OrderLine {
-  products_id?: Id
-  products_image: string
-  products_name: string
-  sku_text: string
-  price: string | number
-  num: number | string
-}
-
-/** An order with its lines; the goods fields of the order itself are those of its first line. */
-export interface MallOrder extends OrderLine {
-  id: Id
-  order_no: string
-  status: number | string
-  /** Every line of the order; absent where the server sends one line as the order itself. */
-  lines?: OrderLine[]
-  /** What the server charges for the whole order, where it sends it. */
-  all_price?: string | number
-  created_at: number | string
-  end_time: number | string
-  remark: string
-  express_info: string
-  express_num: string
-  area: OrderArea
-}
 
 /** The record before the detail's first reply: empty texts and an empty address. */
 export function emptyOrder(): MallOrder {

@@ -1,23 +1,6 @@
 // Refund applications as the after-sale pages hold them: the list tabs (not in code order) and the
 // status text of the detail.
 import type { Id } from '@/components/mall/mall'
-import type { OrderLine } from './orders'
-
-export interface RefundRecord extends OrderLine {
-  back_order_list_id: Id
-  /** The order's lines and total, as on the order. */
-  lines?: OrderLine[]
-  all_price?: string | number
-  order_no: string
-  /** Shown as the server writes it. */
-  created_at: string
-  status: number | string
-  back_remark: string
-  /** A `FileUrlList` text. */
-  back_imgs: string
-  /** The reason for a refusal. */
-  refund: string
-}
 
 export const RefundStatus = { pending: 0, refunded: 1, refused: 2 } as const
 

@@ -1,8 +1,5 @@
 import { describe, expect, it } from 'vitest'
-import {
-  decodeQueryValue, detailSections, detailTitle, historyKey, kindWord, labelTags, listTitle, ownerOf, producerPlace, producerView,
-  searchResultsLink, statusColour,
-} from './producers'
+import { decodeQueryValue, detailSections, detailTitle, historyKey, kindWord, labelTags, listTitle, ownerOf, producerPlace, producerView, searchResultsLink, statusColour } from './producers'
 
 describe('the producer kind, compared by value', () => {
   it.each([

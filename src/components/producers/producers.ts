@@ -1,69 +1,10 @@
 // The producer directory's rules that do not need the screen: the factory and farm records, what
 // each producer kind calls and shows, the post rows' texts and colours, and the directory's links.
 // The kind comes as the text of the query and is compared by value ("2" is 2): 2 factory, 1 farm.
+import type { FactoryProfile, FarmProfile, ProducerProfile } from '@/api/records/directory'
 import { fileUrls, type Id } from '@/utils/offers'
 
 // Types
-
-/** A factory's directory record. */
-export interface FactoryProfile {
-  id: Id
-  uid?: Id | null
-  factory_name?: string
-  factory_logo_img?: string
-  contacts?: string
-  tel?: string | number
-  area?: string
-  latitude?: number | string | null
-  longitude?: number | string | null
-  product_lable?: string | null
-  factory_img?: unknown
-  img?: string
-  hygiene_img?: string
-  management_img?: string
-  production_img?: string
-}
-
-/** A farm's directory record. */
-export interface FarmProfile {
-  id: Id
-  uid?: Id | null
-  farm_name?: string
-  farm_logo?: string
-  contacts?: string
-  tel?: string | number
-  area?: string
-  latitude?: number | string | null
-  longitude?: number | string | null
-  product_lable?: string | null
-  farm_img?: unknown
-  img?: string
-}
-
-export type ProducerProfile = FactoryProfile | FarmProfile
-
-/** A product post as the producer's own list and the search results show it. */
-export interface ProducerPostRow {
-  id: Id
-  /** The post's producer kind. */
-  type?: number | string
-  created_at?: string
-  /** `ListingStatus`. */
-  status?: number | string | null
-  img_list?: unknown
-  title?: string
-  price?: number | string
-  yijia?: number | string
-}
-
-/** The post as the product-post detail reads it. */
-export interface ProductPostDetail {
-  title?: string
-  price?: number | string
-  content?: string
-  img_list?: unknown
-  fa_tel?: string | number
-}
 
 // Kinds
 

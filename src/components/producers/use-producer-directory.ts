@@ -2,11 +2,9 @@
 // and "厂家" (the producers), each its own paged list, so a reply always lands in the list that
 // asked for it, whichever tab is open when it comes.
 import { ref } from 'vue'
-import type { PagedData } from '@/api/request'
 import { ServiceApi } from '@/api/service'
 import { usePagedList } from '@/composables/usePagedList'
-import type { ProductPostRow } from '@/utils/offers'
-import { isFactory, type ProducerPostRow, type ProducerProfile } from './producers'
+import { isFactory } from './producers'
 
 /** 1 "产品", 2 "厂家". */
 export type DirectoryTab = 1 | 2
@@ -25,14 +23,14 @@ export function useProducerDirectory(filters: DirectoryFilters) {
 
   const posts = usePagedList({
     query: { page: 1, limit: 10, type: '' },
-    fetch: (query) => ServiceApi.getfamessage<PagedData<ProductPostRow & ProducerPostRow>>({ ...query, title: filters.title() }),
+    fetch: (query) => ServiceApi.getfamessage({ ...query, title: filters.title() }),
     indicator: false,
   })
   const producers = usePagedList({
     query: { page: 1, limit: 10 },
     fetch: (query) => {
-      const call = isFactory(type.value) ? ServiceApi.factorylist : ServiceApi.farmlist
-      return call<PagedData<ProducerProfile>>({ ...query, ...filters.producers(type.value) })
+      const params = { ...query, ...filters.producers(type.value) }
+      return isFactory(type.value) ? ServiceApi.factorylist(params) : ServiceApi.farmlist(params)
     },
     indicator: false,
   })

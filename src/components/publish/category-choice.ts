@@ -7,6 +7,7 @@ import type { FilterOption } from '@/components/offer-filter'
 import { fetchCategories } from '@/composables/useOfferOptions'
 import { sameId } from '@/composables/usePublishForm'
 import type { Id } from '@/utils/offers'
+import { reportError } from '@/utils/report'
 
 /** The record's two category fields; empty until chosen. */
 export interface CategoryPair {
@@ -70,7 +71,7 @@ export function useCategoryChoice(record: CategoryPair): CategoryChoice {
     if (rows) tops.value = rows
   }
 
-  const quietly = (load: Promise<unknown>) => void load.catch((err: unknown) => console.log(err))
+  const quietly = (load: Promise<unknown>) => void load.catch(reportError)
 
   async function loadForNew(): Promise<void> {
     await loadTops()

@@ -2,6 +2,7 @@
 import type { FilterOption } from '@/components/offer-filter'
 import { sameId } from '@/composables/usePublishForm'
 import type { Id } from '@/utils/offers'
+import { reportError } from '@/utils/report'
 
 /** One button of a radio row: its label and the value it sets. */
 export interface Choice {
@@ -40,7 +41,7 @@ export function unitOf(value: unknown): string {
 
 /** Failed option lists stay as they were; the form stays usable. */
 export function quietly(load: Promise<unknown>): void {
-  load.catch((err: unknown) => console.log(err))
+  load.catch(reportError)
 }
 
 /** A pick-up place of "不限": the empty id, or 0 as some records hold it. */

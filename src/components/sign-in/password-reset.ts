@@ -2,6 +2,7 @@
 // twice; on success "修改成功" and the login page alone 1500 ms later. One reset at a time: a second
 // tap while one is out, or after success, sends nothing.
 import { ref } from 'vue'
+import { succeeded } from '@/api/reply'
 import { LOGIN_PAGE } from '@/session/sign-out'
 import { ServiceApi } from '@/api/service'
 import { sendSmsCode } from '@/session/sign-in'
@@ -45,7 +46,7 @@ export function usePasswordReset() {
         code: code.value,
         password1: password1.value,
       })
-      if (reply?.code !== 1000) {
+      if (!succeeded(reply)) {
         busy = false
         return $showToast(reply?.message ?? '')
       }

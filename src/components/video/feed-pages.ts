@@ -3,6 +3,7 @@
 // one is asked then); one taken down shifts them back, so the page after the last one asked may
 // have skipped a video (the pages held are asked again for it). The feed ends only on a short page.
 import { newItems } from './video'
+import { reportError } from '@/utils/report'
 
 /** One page of the list: its rows and the list's length then, when the server says it. */
 export interface FeedPage<T> {
@@ -55,7 +56,7 @@ export function createFeedPager<T extends { _id: string }>(deps: FeedPagerDeps<T
       }
     } catch (err) {
       // Asked again when the member next reaches the end.
-      console.log(err)
+      reportError(err)
     } finally {
       loading = false
     }

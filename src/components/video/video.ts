@@ -1,41 +1,11 @@
 // Short videos as the grids and the players show them: the rows, the hand-over from a grid to the
 // players, and the decoration a row gets in a player.
+import type { VideoItem } from '@/api/records/live'
 import { RequestClient } from '@/api/request'
 import { chatLink, defaultAvatar } from '@/components/chat/chat'
 import { recordsOf } from '@/utils/records'
 
 // Types
-
-export interface VideoItem {
-  id: number | string
-  uid: number | string
-  nickname?: string
-  avatar?: string
-  title?: string
-  title_img?: string
-  content?: string
-  video_url?: string
-  created_at?: string
-  zan_num?: number
-  like?: number
-  price?: string
-  sign?: string | number
-  tel?: string
-  video_collection?: number
-  collection_num?: number
-}
-
-/** The header of a member's video home. */
-export interface VideoHomeHeader {
-  avatar?: string
-  nickname?: string
-  is_auth?: number
-  auth?: number
-  is_vip?: number
-  vip_endtime?: string
-  works_num?: number
-  collection_num?: number
-}
 
 export type PlayState = 'play' | 'pause' | 'continue' | 'stop'
 
