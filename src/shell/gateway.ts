@@ -11,13 +11,14 @@ import { connectSocket as openSocket, type SocketConnectOptions, type SocketTask
 import { storage } from '@/platform/storage'
 import { usePage } from './lifecycle'
 import { topPage } from './stack'
+import type { ConnectFrame, FrameToGateway, PongFrame, Unchecked } from '@/gateway-frames'
 
 /** Receives every frame that arrives on the connection, as text. */
 export type FrameHandler = (text: string) => void
 
 export const HEARTBEAT_MS = 8000
 export const RECONNECT_MS = 5000
-export const HEARTBEAT_FRAME = JSON.stringify({ type: 'pong' })
+export const HEARTBEAT_FRAME = JSON.stringify({ type: 'pong' } satisfies PongFrame)
 
 export interface GatewayDeps {
   open(options: SocketConnectOptions): SocketTask
@@ -96,7 +97,7 @@ export class GatewaySocket {
     })
   }
 
-  gateway_binduid(frame: { client_id?: unknown }): void {
+  gateway_binduid(frame: Unchecked<ConnectFrame>): void {
     const bound = this.task
     this.deps
       .bind({ uid: this.deps.memberId(), client_id: frame.client_id })
@@ -222,5 +223,5 @@ export const nextFrameSeq = (): number => ++frameSeq
 
 /** For the sign-in pages: reopen the connection for the member just stored. */
 export const connectSocket = (): void => gateway.connectSocket()
-export const sendFrame = (frame: object | string): Promise<boolean> => gateway.sendFrame(frame)
+export const sendFrame = (frame: FrameToGateway | string): Promise<boolean> => gateway.sendFrame(frame)
 export const setFrameHandler = (handler: FrameHandler): void => gateway.setFrameHandler(handler)
