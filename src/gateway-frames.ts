@@ -1,6 +1,7 @@
-// The frames of the realtime gateway, both ways: one JSON object per text message, its kind in
-// `type`. The app builds and reads them, and the stand-in's gateway serves and sends them, by these
-// shapes. Types only, importing nothing, so the stand-in can take them without taking the app.
+// The frames of the realtime gateway (`GatewayFrame`s) each way, `FrameToGateway` and `FrameToApp`:
+// one JSON object per text message, its kind in `type`. The app builds and reads them, and the
+// stand-in's gateway serves and sends them, by these shapes. Types only, importing nothing, so the
+// stand-in can take them without taking in the app.
 
 /**
  * A frame as it comes in from the other side: the fields its kind names, none of them read yet.
@@ -171,5 +172,3 @@ export type FrameToApp =
   | ViewerFrame
   | LiveStatusFrame
   | RefusedFrame
-
-export type GatewayFrame = FrameToGateway | FrameToApp
