@@ -66,6 +66,26 @@ export default defineConfig([
     'The permission store knows no screen: the start-up hands in how its overlay is drawn.'),
   fence('src/composables', ['app', 'components', 'pages', 'home_page', 'user_page'],
     'Composables sit below the components and screens: move the helper down instead.'),
+  // The stand-in speaks the app's protocol without taking in the app: of the app it takes the
+  // gateway's frame types only, and only as types.
+  {
+    files: ['server/**/*.ts'],
+    rules: {
+      '@typescript-eslint/no-restricted-imports': ['error', {
+        patterns: [
+          {
+            regex: '^(\\.\\./)+src/gateway-frames(\\.ts)?$',
+            allowTypeImports: true,
+            message: 'The stand-in takes the frame types as types only (import type).',
+          },
+          {
+            regex: '^(@/|(\\.\\./)+src/(?!gateway-frames(\\.ts)?$))',
+            message: 'The stand-in takes nothing of the app but the frame types of src/gateway-frames.ts.',
+          },
+        ],
+      }],
+    },
+  },
   {
     files: ['**/*.test.ts'],
     rules: { 'vue/one-component-per-file': 'off' },

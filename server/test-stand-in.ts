@@ -1,5 +1,5 @@
-// The stand-in as the server's socket tests use it: started once per file, reset before each test,
-// with the seed members' tokens and a call made as one of them.
+// The stand-in as the server's socket and route tests use it: started once per file, reset before
+// each test, with the seed members' tokens and a call made as one of them.
 import { afterAll, beforeAll, beforeEach } from 'vitest'
 import { startServer, type RunningServer } from './app.ts'
 

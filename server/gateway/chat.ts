@@ -8,6 +8,7 @@ import { absolute, Code, fail, ok, type Reply } from '../reply.ts'
 import { conversationRows, partyOf, seedChatMessages, type ChatContent, type ChatMessage } from '../seed/conversations.ts'
 import type { Member, SeedData } from '../seed/index.ts'
 import type { StandInState } from '../state.ts'
+import type { ChatlistRequest, ReadMarkSend, SayFrame, SaySend } from '../../src/gateway-frames.ts'
 import { UNBOUND, type FrameHandler } from './types.ts'
 
 const HISTORY_PAGE = 10
@@ -52,7 +53,7 @@ function withOrigin(contentJson: string, origin: string): string {
   }
 }
 
-export function sayFrame(message: ChatMessage, origin: string): object {
+export function sayFrame(message: ChatMessage, origin: string): SayFrame {
   return { type: 'say', ...message, content_json: withOrigin(message.content_json, origin) }
 }
 
@@ -75,7 +76,7 @@ function memberOf(state: StandInState, id: unknown): Member | null {
   return typeof id === 'number' || typeof id === 'string' ? state.memberById(id) : null
 }
 
-export const say: FrameHandler = ({ client, frame, state, push, refuse }) => {
+export const say: FrameHandler<SaySend> = ({ client, frame, state, push, refuse }) => {
   if (client.uid === null) return refuse(UNBOUND)
   const sender = state.memberById(client.uid)
   const receiver = memberOf(state, frame.to_uid)
@@ -110,7 +111,7 @@ function dropOldest(log: ChatLog, a: number, b: number): void {
 }
 
 /** The bound member has read what `to_uid` sent them; `to_uid` learns of it. */
-export const readMark: FrameHandler = ({ client, frame, state, push, refuse }) => {
+export const readMark: FrameHandler<ReadMarkSend> = ({ client, frame, state, push, refuse }) => {
   if (client.uid === null) return refuse(UNBOUND)
   const writer = memberOf(state, frame.to_uid)
   if (!writer) return refuse('聊天对象不存在')
@@ -121,7 +122,7 @@ export const readMark: FrameHandler = ({ client, frame, state, push, refuse }) =
   push(writer.id, { type: 'event', uid: reader })
 }
 
-export const chatlist: FrameHandler = ({ client, frame, state, reply, refuse }) => {
+export const chatlist: FrameHandler<ChatlistRequest> = ({ client, frame, state, reply, refuse }) => {
   // Only the member bound to this connection gets their own conversations.
   if (client.uid === null) return refuse(UNBOUND)
   if (String(frame.uid) !== String(client.uid)) return refuse('只能查看本人的会话')

@@ -2,9 +2,9 @@
 // Kinds missing here are recorded and otherwise ignored; chat kinds live in chat.ts, room kinds in rooms.ts.
 import { chatlist, readMark, say } from './chat.ts'
 import { groupMessage, like } from './rooms.ts'
-import type { FrameHandler } from './types.ts'
+import type { FrameHandlers } from './types.ts'
 
-export const frameHandlers: Record<string, FrameHandler> = {
+export const frameHandlers: FrameHandlers = {
   pong: () => {},
   chatlist,
   say,

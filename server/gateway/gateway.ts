@@ -12,6 +12,7 @@ import { WebSocket, type RawData } from 'ws'
 import { addressOf, FrameRate, IdleSockets, limitedSocketServer, OriginPolicy, POLICY_CLOSE, refuseUpgrade } from '../socket-limits.ts'
 import type { StandInState } from '../state.ts'
 import { frameHandlers } from './frames.ts'
+import type { FrameToApp, RefusedFrame } from '../../src/gateway-frames.ts'
 import { liveRooms } from './rooms.ts'
 import type { Frame, FrameHandler, GatewayClient } from './types.ts'
 
@@ -50,7 +51,7 @@ export interface GatewayOptions {
 const isFrame = (value: unknown): value is Frame => typeof value === 'object' && value !== null && !Array.isArray(value)
 
 /** The answer to a frame the gateway did not serve: its `type` and `seq` as sent, and why. */
-export function refusedFrame(frame: unknown, reason: string): object {
+export function refusedFrame(frame: unknown, reason: string): RefusedFrame {
   const sent = isFrame(frame) ? frame : {}
   return {
     type: 'refused',
@@ -128,7 +129,7 @@ export class Gateway {
   }
 
   /** Sends a frame to the given connections; returns how many got it. */
-  toClients(clientIds: Iterable<string>, frame: object): number {
+  toClients(clientIds: Iterable<string>, frame: FrameToApp): number {
     const text = JSON.stringify(frame)
     let sent = 0
     for (const id of [...clientIds]) {
@@ -200,7 +201,7 @@ export class Gateway {
       for (const room of liveRooms(this.state).drop(client)) this.toClients(room.group.keys(), { type: 'leaveroom' })
     })
     socket.on('error', () => socket.terminate())
-    socket.send(JSON.stringify({ type: 'onConnect', client_id: client.id }))
+    socket.send(JSON.stringify({ type: 'onConnect', client_id: client.id } satisfies FrameToApp))
   }
 
   private receive(client: GatewayClient, text: string): void {
@@ -208,7 +209,7 @@ export class Gateway {
     // Far past the rate the connection goes: its sends fail visibly and the app reconnects.
     if (rate === 'flood') return client.socket.close(POLICY_CLOSE, 'too many frames')
     const frame = parseFrame(text)
-    const reply = (out: object): void => {
+    const reply = (out: FrameToApp): void => {
       if (client.socket.readyState === WebSocket.OPEN) client.socket.send(JSON.stringify(out))
     }
     const refuse = (reason: string): void => reply(refusedFrame(frame, reason))

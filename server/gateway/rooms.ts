@@ -5,10 +5,10 @@
 import { absolute } from '../reply.ts'
 import type { Member, SeedData } from '../seed/index.ts'
 import type { StandInState } from '../state.ts'
+import type { GroupFrame, GroupSend, RoomStatus, ZanSend } from '../../src/gateway-frames.ts'
 import { UNBOUND, type FrameHandler, type GatewayClient } from './types.ts'
 
-/** 1 live, 2 host away, 3 ended. */
-export type RoomStatus = 1 | 2 | 3
+export type { RoomStatus }
 
 export interface LiveRoom {
   id: number
@@ -162,7 +162,7 @@ export function roomAddresses(room: LiveRoom, origin: string): { alive_url: stri
 const NOT_IN_ROOM = '未加入该直播间'
 
 /** "group": a room message from the bound member, to every connection of the room (the sender too). */
-export const groupMessage: FrameHandler = ({ client, frame, state, toClients, refuse }) => {
+export const groupMessage: FrameHandler<GroupSend> = ({ client, frame, state, toClients, refuse }) => {
   if (client.uid === null) return refuse(UNBOUND)
   const sender = state.memberById(client.uid)
   const room = liveRooms(state).roomOfClient(client, frame.room_id)
@@ -171,12 +171,12 @@ export const groupMessage: FrameHandler = ({ client, frame, state, toClients, re
   const con = typeof content === 'object' && content !== null ? (content as Record<string, unknown>).con : undefined
   if (typeof con !== 'string' || [...con].length > MAX_ROOM_TEXT) return refuse('消息内容无效')
   // Who speaks is the server's to say, not the frame's.
-  const out = { type: 'group', room_id: room.id, content: { uid: sender.id, nikeName: sender.nickname, avatar: absolute(client.origin, sender.avatar), con } }
+  const out: GroupFrame = { type: 'group', room_id: room.id, content: { uid: sender.id, nikeName: sender.nickname, avatar: absolute(client.origin, sender.avatar), con } }
   toClients(room.group.keys(), out)
 }
 
 /** "zan": one like from a connection in the room; the room's total goes to the whole room. */
-export const like: FrameHandler = ({ client, frame, state, toClients, refuse }) => {
+export const like: FrameHandler<ZanSend> = ({ client, frame, state, toClients, refuse }) => {
   if (client.uid === null) return refuse(UNBOUND)
   const rooms = liveRooms(state)
   const room = rooms.roomOfClient(client, frame.room_id)

@@ -1,37 +1,18 @@
 // @vitest-environment node
 // Certification on the stand-in: what each application needs, the review state, and an identity
 // number that never comes back whole.
-import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest'
-import { startServer, type RunningServer } from '../app.ts'
+import { describe, expect, it } from 'vitest'
+import { useStandIn } from '../test-stand-in.ts'
 import { maskIdNumber } from './identity.ts'
 
-let server: RunningServer
-let base: string
-
-beforeAll(async () => {
-  server = await startServer({ port: 0, gatewayPort: 0, distDir: '/nonexistent' })
-  base = server.url.replace(/\/$/, '')
-})
-
-afterAll(() => server.close())
-
-beforeEach(async () => {
-  await fetch(`${base}/__test/reset`, { method: 'POST', headers: { 'content-type': 'application/json' }, body: '{}' })
-})
+const standIn = useStandIn()
 
 const NEW_MEMBER = 102
 const ID_NUMBER = '410105198001010012'
 const PICTURE = '/uploads/licence.png'
 
-async function call(path: string, body: Record<string, unknown> = {}, member = NEW_MEMBER) {
-  const token = server.services.state.seedTokens.get(member) ?? ''
-  const res = await fetch(base + path, {
-    method: 'POST',
-    headers: { 'content-type': 'application/json', authorization: `Bearer ${token}` },
-    body: JSON.stringify(body),
-  })
-  return (await res.json()) as { code: number; message: string; data?: unknown }
-}
+const call = (path: string, body: Record<string, unknown> = {}, member = NEW_MEMBER) =>
+  standIn.post<{ code: number; message: string; data?: unknown }>(path, member, body)
 
 const person = { name: '李小萌', id_card: ID_NUMBER, tel: '13800138001' }
 const place = { area: '河南省郑州市', longitude: 113.6, latitude: 34.7 }
@@ -66,12 +47,12 @@ describe('applications', () => {
     const shown = data as Record<string, unknown>
     expect(shown.id_card).toBe('4101**********0012')
     expect(await call('/api/identityauth/driver', { ...shown, tel: '13900000000' })).toMatchObject({ code: 1000 })
-    expect(server.services.state.data.applications[NEW_MEMBER]?.fields).toMatchObject({ id_card: ID_NUMBER, tel: '13900000000' })
+    expect(standIn.server.services.state.data.applications[NEW_MEMBER]?.fields).toMatchObject({ id_card: ID_NUMBER, tel: '13900000000' })
     expect(await call('/api/identityauth/driver', { ...shown, id: 999 })).toMatchObject({ code: 2004 })
   })
 
   it('a kind applied for without a certified one is a rejection', async () => {
-    const member = server.services.state.memberById(String(NEW_MEMBER))
+    const member = standIn.server.services.state.memberById(String(NEW_MEMBER))
     if (!member) throw new Error('no member')
     Object.assign(member, { auth: 0, apply_auth: 6 })
     expect(await call('/api/user/checkuserauth')).toMatchObject({ code: 1000, data: 2 })

@@ -1,20 +1,10 @@
 // @vitest-environment node
 // Orders and refunds are the token's member's: another member's ids are refused and change nothing;
 // each action moves an order only from the status it belongs to.
-import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest'
-import { startServer, type RunningServer } from '../app.ts'
+import { afterEach, describe, expect, it, vi } from 'vitest'
+import { useStandIn } from '../test-stand-in.ts'
 
-let server: RunningServer
-let base: string
-
-beforeAll(async () => {
-  server = await startServer({ port: 0, gatewayPort: 0, distDir: '/nonexistent' })
-  base = server.url.replace(/\/$/, '')
-})
-afterAll(() => server.close())
-beforeEach(async () => {
-  await fetch(`${base}/__test/reset`, { method: 'POST', headers: { 'content-type': 'application/json' }, body: '{}' })
-})
+const standIn = useStandIn()
 
 interface Reply {
   code: number
@@ -22,14 +12,7 @@ interface Reply {
   data?: unknown
 }
 
-async function call(path: string, body: Record<string, unknown>, member = 101): Promise<Reply> {
-  const res = await fetch(`${base}/api/product/${path}`, {
-    method: 'POST',
-    headers: { 'content-type': 'application/json', authorization: `Bearer ${server.services.state.seedTokens.get(member) ?? ''}` },
-    body: JSON.stringify(body),
-  })
-  return (await res.json()) as Reply
-}
+const call = (path: string, body: Record<string, unknown>, member = 101): Promise<Reply> => standIn.post<Reply>(`/api/product/${path}`, member, body)
 
 const statuses = async () =>
   ((await call('userorders', { page: 1, limit: 20, status: -1 })).data as { data: { id: number; status: number }[] }).data.map((o) => [o.id, o.status])
@@ -91,7 +74,7 @@ describe('an unpaid order’s time to pay', () => {
     vi.setSystemTime(Date.now() + 30 * 60 * 1000 + 1000)
     expect(await call('paywx', { order_no: placed.order_no })).toMatchObject({ code: 2006, message: '订单已过期，已自动取消' })
     // Parameters handed out before the end pay nothing after it.
-    await fetch(`${base}/__test/payment`, { method: 'POST', headers: { 'content-type': 'application/json' }, body: JSON.stringify({ prepayid }) })
+    await fetch(`${standIn.base}/__test/payment`, { method: 'POST', headers: { 'content-type': 'application/json' }, body: JSON.stringify({ prepayid }) })
     const rows = ((await call('userorders', { page: 1, limit: 20, status: -1 })).data as { data: { order_no: string; status: number }[] }).data
     expect(rows.find((o) => o.order_no === placed.order_no)?.status).toBe(6)
     expect(await stockOf301()).toBe(45)
@@ -115,7 +98,7 @@ describe('the order counters', () => {
 
     const pay = await call('paywx', { order_no: 'TN2026123100001' })
     const { prepayid } = JSON.parse(pay.data as string) as { prepayid: string }
-    await fetch(`${base}/__test/payment`, { method: 'POST', headers: { 'content-type': 'application/json' }, body: JSON.stringify({ prepayid }) })
+    await fetch(`${standIn.base}/__test/payment`, { method: 'POST', headers: { 'content-type': 'application/json' }, body: JSON.stringify({ prepayid }) })
     await call('finishorder', { id: 63 })
     await call('backsales', { id: 64, back_remark: '少发一袋', back_imgs: '' })
     expect(await counters()).toEqual({ wait_pay: 0, wait_sendgoods: 2, wait_receipt: 0, wait_comment: 1, after_sales: 2 })

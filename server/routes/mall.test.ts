@@ -1,20 +1,10 @@
 // @vitest-environment node
 // The mall's own-data rules: cart rows, addresses and orders are the token's member's; another
 // member's ids are refused and left as they were. Orders are priced by the server in fen.
-import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest'
-import { startServer, type RunningServer } from '../app.ts'
+import { describe, expect, it } from 'vitest'
+import { useStandIn } from '../test-stand-in.ts'
 
-let server: RunningServer
-let base: string
-
-beforeAll(async () => {
-  server = await startServer({ port: 0, gatewayPort: 0, distDir: '/nonexistent' })
-  base = server.url.replace(/\/$/, '')
-})
-afterAll(() => server.close())
-beforeEach(async () => {
-  await fetch(`${base}/__test/reset`, { method: 'POST', headers: { 'content-type': 'application/json' }, body: '{}' })
-})
+const standIn = useStandIn()
 
 interface Reply {
   code: number
@@ -22,14 +12,7 @@ interface Reply {
   data?: unknown
 }
 
-async function call(path: string, body: Record<string, unknown>, member: number): Promise<Reply> {
-  const res = await fetch(`${base}/api/product/${path}`, {
-    method: 'POST',
-    headers: { 'content-type': 'application/json', authorization: `Bearer ${server.services.state.seedTokens.get(member) ?? ''}` },
-    body: JSON.stringify(body),
-  })
-  return (await res.json()) as Reply
-}
+const call = (path: string, body: Record<string, unknown>, member: number): Promise<Reply> => standIn.post<Reply>(`/api/product/${path}`, member, body)
 
 const book = async (member: number) => (await call('getuserarea', {}, member)).data as { id: number; type: number }[]
 const cart = async (member: number) => ((await call('shopcardlist', { page: 1, limit: 99 }, member)).data as { data: { id: number; num: number }[] }).data
@@ -71,7 +54,7 @@ describe('cart and orders', () => {
     expect(mine[0]).toMatchObject({ all_price: '147.70', lines: [{ num: 3, price: '19.90' }, { num: 1, price: '88.00' }] })
     const pay = await call('paywx', { order_no: placed.order_no }, 101)
     const { prepayid } = JSON.parse(pay.data as string) as { prepayid: string }
-    const notice = () => fetch(`${base}/__test/payment`, { method: 'POST', headers: { 'content-type': 'application/json' }, body: JSON.stringify({ prepayid }) })
+    const notice = () => fetch(`${standIn.base}/__test/payment`, { method: 'POST', headers: { 'content-type': 'application/json' }, body: JSON.stringify({ prepayid }) })
     expect((await notice()).status).toBe(200)
     expect(((await call('userordersdetail', { id: mine[0]?.id }, 101)).data as { status: number }).status).toBe(1)
     expect((await notice()).status).toBe(400)
@@ -79,15 +62,15 @@ describe('cart and orders', () => {
   })
 
   it('the payment notice of a VIP order makes the member a VIP', async () => {
-    const res = await fetch(`${base}/api/order/createorder`, {
+    const res = await fetch(`${standIn.base}/api/order/createorder`, {
       method: 'POST',
-      headers: { 'content-type': 'application/json', authorization: `Bearer ${server.services.state.seedTokens.get(101) ?? ''}` },
+      headers: { 'content-type': 'application/json', authorization: `Bearer ${standIn.server.services.state.seedTokens.get(101) ?? ''}` },
       body: JSON.stringify({ type: 1 }),
     })
     const { prepayid } = JSON.parse(((await res.json()) as Reply).data as string) as { prepayid: string }
-    expect(server.services.state.memberById(101)?.is_vip).toBe(0)
-    await fetch(`${base}/__test/payment`, { method: 'POST', headers: { 'content-type': 'application/json' }, body: JSON.stringify({ prepayid }) })
-    expect(server.services.state.memberById(101)?.is_vip).toBe(1)
+    expect(standIn.server.services.state.memberById(101)?.is_vip).toBe(0)
+    await fetch(`${standIn.base}/__test/payment`, { method: 'POST', headers: { 'content-type': 'application/json' }, body: JSON.stringify({ prepayid }) })
+    expect(standIn.server.services.state.memberById(101)?.is_vip).toBe(1)
   })
 
   it('adding a SKU twice raises its row; a quantity below 1 or over the stock is refused', async () => {
@@ -122,7 +105,7 @@ describe('stock', () => {
 
     const pay = await call('paywx', { order_no: placed.order_no }, 101)
     const { prepayid } = JSON.parse(pay.data as string) as { prepayid: string }
-    await fetch(`${base}/__test/payment`, { method: 'POST', headers: { 'content-type': 'application/json' }, body: JSON.stringify({ prepayid }) })
+    await fetch(`${standIn.base}/__test/payment`, { method: 'POST', headers: { 'content-type': 'application/json' }, body: JSON.stringify({ prepayid }) })
     expect((await product(4)).sold_count).toBe(10003)
 
     await buy(401, 3)

@@ -80,9 +80,6 @@ export function paged<T>(rows: readonly T[], params: Params): { data: T[]; total
   return { data: rows.slice((page - 1) * limit, page * limit), total: rows.length }
 }
 
-/** The empty page, for lists this stand-in keeps no rows of. */
-export const emptyPage = (): { data: never[]; total: number } => ({ data: [], total: 0 })
-
 /** A filter value of a list: absent, "", 0 and "0" (and -1 where the caller says so) mean no filter. */
 export function filterOf(params: Params, name: string, none: readonly string[] = ['', '0']): string | null {
   const value = text(params, name)

@@ -1,24 +1,12 @@
 // @vitest-environment node
 // The stand-in's own rules that guard data: the member is the token's, own posts change only for
 // their owner, writes need a member, and the offer feeds page and filter on the server.
-import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest'
-import { startServer, type RunningServer } from '../app.ts'
+import { describe, expect, it } from 'vitest'
+import { useStandIn } from '../test-stand-in.ts'
 
-let server: RunningServer
-let base: string
+const standIn = useStandIn()
 
-beforeAll(async () => {
-  server = await startServer({ port: 0, gatewayPort: 0, distDir: '/nonexistent' })
-  base = server.url.replace(/\/$/, '')
-})
-
-afterAll(() => server.close())
-
-beforeEach(async () => {
-  await fetch(`${base}/__test/reset`, { method: 'POST', headers: { 'content-type': 'application/json' }, body: '{}' })
-})
-
-const token = (id: number) => server.services.state.seedTokens.get(id) ?? ''
+const token = (id: number) => standIn.server.services.state.seedTokens.get(id) ?? ''
 
 interface Reply {
   code: number
@@ -30,7 +18,7 @@ interface Reply {
 async function call(path: string, body: Record<string, unknown> = {}, member?: number): Promise<Reply> {
   const headers: Record<string, string> = { 'content-type': 'application/json' }
   if (member !== undefined) headers.authorization = `Bearer ${token(member)}`
-  const res = await fetch(base + path, { method: 'POST', headers, body: JSON.stringify(body) })
+  const res = await fetch(standIn.base + path, { method: 'POST', headers, body: JSON.stringify(body) })
   expect(res.status).toBe(200)
   return (await res.json()) as Reply
 }
@@ -110,9 +98,9 @@ describe('writes need a member', () => {
     ['/api/task/meettask', { id: 7001, re_name: '张三', re_tel: '13900000000' }],
     ['/api/user/edituserinfo', { area: '二七区', longitude: '113.6', latitude: '34.7' }],
   ])('%s without a token: errcode 1001, nothing written', async (path, body) => {
-    const before = JSON.stringify(server.services.state.data)
+    const before = JSON.stringify(standIn.server.services.state.data)
     expect(await call(path, body)).toEqual({ code: 1001, errcode: 1001, message: '请先登录' })
-    expect(JSON.stringify(server.services.state.data)).toBe(before)
+    expect(JSON.stringify(standIn.server.services.state.data)).toBe(before)
   })
 })
 
@@ -129,12 +117,12 @@ describe('own posts', () => {
     ['video take-down', '/api/information/lowervideoinfo', { id: 6001 }, 101],
     ['cargo loader', '/api/information/showcargoinfo', { id: 4008 }, 101],
   ])('%s: another member is refused, the owner is answered', async (_what, path, body, owner) => {
-    const before = JSON.stringify(server.services.state.data)
+    const before = JSON.stringify(standIn.server.services.state.data)
     // The `uid` the app adds names the owner; the token says who calls.
     const refused = await call(path, { ...body, uid: owner }, 103)
     expect(refused.code).toBe(2005)
     expect(refused.message).toMatch(/无权操作他人的/)
-    expect(JSON.stringify(server.services.state.data)).toBe(before)
+    expect(JSON.stringify(standIn.server.services.state.data)).toBe(before)
     expect((await call(path, body, owner)).code).toBe(1000)
   })
 
@@ -166,7 +154,7 @@ describe('publishing', () => {
     expect(feed.data[0]).toMatchObject({ id, show_name: '建国鲜肉批发' })
     const record = (await call('/api/information/showsupplyinfo', { id }, 101)).data as Record<string, unknown>
     expect(record).toMatchObject({ name: '测试冷鲜五花', category_id: 102, unit: '吨', status: 1 })
-    expect(JSON.parse(record.detail_img as string)).toEqual([`${base}/uploads/a.png`, 'http://127.0.0.1/uploads/b.png'])
+    expect(JSON.parse(record.detail_img as string)).toEqual([`${standIn.base}/uploads/a.png`, 'http://127.0.0.1/uploads/b.png'])
   })
 
   it('an edit of another member\'s offer is refused and changes nothing', async () => {

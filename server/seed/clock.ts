@@ -35,12 +35,3 @@ export function timeAgo(ms: number, now = Date.now()): string {
   if (age < 30 * DAY) return `${Math.floor(age / DAY)}天前`
   return parts(ms)[0] ?? ''
 }
-
-/** Reads a "YYYY-MM-DD HH:mm[:ss]" text written in China time; null when it is not one. */
-export function parseTime(value: string): number | null {
-  const match = /^(\d{4})-(\d{2})-(\d{2})[ T](\d{2}):(\d{2})(?::(\d{2}))?$/.exec(value.trim())
-  if (!match) return null
-  const [y, mo, d, h, mi, s] = match.slice(1).map((part) => Number(part ?? 0))
-  const ms = Date.UTC(y ?? 0, (mo ?? 1) - 1, d ?? 1, h ?? 0, mi ?? 0, s ?? 0) - CHINA_OFFSET
-  return Number.isNaN(ms) ? null : ms
-}

@@ -1,45 +1,18 @@
 // Chat between seed members: the stored messages of each pair (what `wechatlist` pages through and
 // the gateway adds to), and the conversation rows of "chatlist", which are always drawn from them.
+import type { ChatContent as SentContent, ChatKind, ChatParty, ConversationRow, SayFrame } from '../../src/gateway-frames.ts'
 import { shortTime } from './clock.ts'
 import { seedMembers, type Member } from './members.ts'
 
-export type ChatKind = 'text' | 'image' | 'audio'
+export type { ChatKind, ChatParty, ConversationRow }
 
-export interface ChatParty {
-  uid: string
-  name: string
-  avatar: string
-}
-
-/** What a message carries, as the app sends it. */
-export interface ChatContent {
-  to: ChatParty
-  from: ChatParty
+/** What a stored message carries: one of the kinds the gateway takes. */
+export interface ChatContent extends SentContent {
   msg_type: ChatKind
-  con: string
-  duration?: number
 }
 
-/** One stored message; `content_json` is the `ChatContent` as JSON text. */
-export interface ChatMessage {
-  add_id: number
-  uid: number
-  to_uid: number
-  is_read: 0 | 1
-  content_json: string
-  /** Unix seconds. */
-  created_at: number
-}
-
-export interface ConversationRow {
-  to_uid: number
-  to_nickname: string
-  to_avatar: string
-  created_at: string
-  msg_type: ChatKind
-  content: string
-  read_num: number
-}
+/** One stored message, as its "say" frame carries it; `content_json` is the `ChatContent` as JSON text. */
+export type ChatMessage = Omit<SayFrame, 'type'>
 
 export const DEFAULT_AVATAR = '/h5/static/user/tx.png'
 

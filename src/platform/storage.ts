@@ -60,9 +60,3 @@ export const storage: Storage = {
     return out
   },
 }
-
-/** The phone shell's synchronous storage calls, by their usual names. */
-export const getStorageSync = <T = unknown>(key: string): T | undefined => storage.get<T>(key)
-export const setStorageSync = (key: string, value: unknown): void => storage.set(key, value)
-export const removeStorageSync = (key: string): void => storage.remove(key)
-export const clearStorageSync = (): void => storage.clear()

@@ -133,10 +133,6 @@ export function showToast(options: ToastOptions): void {
   })
 }
 
-export function hideToast(): void {
-  if (feedback.slot?.kind === 'toast') feedback.slot = null
-}
-
 export function showLoading(options: { title?: string; mask?: boolean } = {}): void {
   fill({ kind: 'loading', title: options.title ?? '', icon: 'loading', mask: options.mask ?? false, duration: 0, position: 'center' })
 }

@@ -9,13 +9,14 @@ import { recordOf } from '@/utils/records'
 import { connectSocket as openSocket, type SocketConnectOptions, type SocketTask } from '@/platform/socket'
 import { usePage } from './lifecycle'
 import { topPage } from './stack'
+import type { ConnectFrame, FrameToGateway, PongFrame, Unchecked } from '@/gateway-frames'
 
 /** Receives every frame that arrives on the connection, as text. */
 export type FrameHandler = (text: string) => void
 
 export const HEARTBEAT_MS = 8000
 export const RECONNECT_MS = 5000
-export const HEARTBEAT_FRAME = JSON.stringify({ type: 'pong' })
+export const HEARTBEAT_FRAME = JSON.stringify({ type: 'pong' } satisfies PongFrame)
 
 /** Whom a connection is bound to, and the call that binds it. */
 export interface GatewayBinding {
@@ -98,7 +99,7 @@ export class GatewaySocket {
     })
   }
 
-  gateway_binduid(frame: { client_id?: unknown }): void {
+  gateway_binduid(frame: Unchecked<ConnectFrame>): void {
     const bound = this.task
     this.deps
       .bind({ uid: this.deps.memberId(), client_id: frame.client_id })
@@ -232,5 +233,5 @@ export const nextFrameSeq = (): number => ++frameSeq
 
 /** For a sign-in: reopen the connection for the member just stored. */
 export const connectSocket = (): void => gateway.connectSocket()
-export const sendFrame = (frame: object | string): Promise<boolean> => gateway.sendFrame(frame)
+export const sendFrame = (frame: FrameToGateway | string): Promise<boolean> => gateway.sendFrame(frame)
 export const setFrameHandler = (handler: FrameHandler): void => gateway.setFrameHandler(handler)

@@ -1,5 +1,5 @@
 // Lifecycle and event hooks that a page registers while it sets up.
-export type HookName = 'load' | 'show' | 'ready' | 'hide' | 'unload' | 'pullDownRefresh' | 'reachBottom' | 'pageScroll'
+export type HookName = 'show' | 'hide' | 'unload' | 'pullDownRefresh' | 'reachBottom' | 'pageScroll'
 
 type Hook = (arg?: unknown) => unknown
 

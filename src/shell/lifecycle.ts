@@ -49,13 +49,13 @@ export function onShare(fn: (scene: ShareScene) => ShareContent): void {
   if (page) page.hooks.share = fn
 }
 
-// App-level hooks: launch once, show at start and at every return to the foreground.
-type AppHook = 'launch' | 'show' | 'hide'
-const appHooks: Record<AppHook, Array<() => void>> = { launch: [], show: [], hide: [] }
+// App-level hooks: launch once, show at start and at every return to the foreground. The app's
+// background handler does nothing, so there is no app hook for it.
+type AppHook = 'launch' | 'show'
+const appHooks: Record<AppHook, Array<() => void>> = { launch: [], show: [] }
 
 export const onLaunch = (fn: () => void): void => void appHooks.launch.push(fn)
 export const onAppShow = (fn: () => void): void => void appHooks.show.push(fn)
-export const onAppHide = (fn: () => void): void => void appHooks.hide.push(fn)
 
 export function runAppHooks(name: AppHook): void {
   for (const fn of appHooks[name]) {
@@ -67,10 +67,9 @@ export function runAppHooks(name: AppHook): void {
   }
 }
 
-/** The app goes to the background: the top page hides, then the app. */
+/** The app goes to the background: the top page hides. */
 export function appBackground(): void {
   topPage()?.hooks.run('hide')
-  runAppHooks('hide')
 }
 
 /** The app returns to the foreground: the app shows, then its top page. */

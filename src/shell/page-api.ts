@@ -9,11 +9,6 @@ export function setNavigationBarTitle(options: { title: string }): void {
   if (page) page.title = options.title
 }
 
-export function startPullDownRefresh(): void {
-  const page = topPage()
-  if (page?.entry.pullDownRefresh) page.refreshing = true
-}
-
 export function stopPullDownRefresh(): void {
   const page = topPage()
   if (page) page.refreshing = false

@@ -1,11 +1,11 @@
 // The page stack. Pages below the top stay alive with their state; tab pages are created on
 // first show and kept until a relaunch. Every operation returns a promise, like the phone shell.
 import { markRaw, nextTick, reactive } from 'vue'
-import { ENTRY_PAGE, findPage } from '@/page-table'
+import { ENTRY_PAGE, findPage, type PageEntry } from '@/page-table'
 import { loadPage } from './page-registry'
 import { createHooks } from './hooks'
 import type { PageInstance } from './page'
-import { parseUrl } from './url'
+import { parseUrl, type ParsedUrl } from './url'
 
 export type { PageInstance }
 
@@ -82,17 +82,27 @@ function fail(op: string, message: string): Promise<never> {
   return Promise.reject(new Error(`${op}:fail ${message}`))
 }
 
-async function create(url: string, op: string): Promise<PageInstance> {
-  const from = topPage()?.path ?? ''
-  const parsed = parseUrl(url, from)
-  const entry = findPage(parsed.path)
-  if (!entry) throw new Error(`${op}:fail page "${parsed.path}" is not found`)
+/** A link as read when it was asked for: against the page on top then, with its page's entry. */
+interface Target extends ParsedUrl {
+  entry: PageEntry | undefined
+}
+
+function target(url: string): Target {
+  const parsed = parseUrl(url, topPage()?.path ?? '')
+  return { ...parsed, entry: findPage(parsed.path) }
+}
+
+async function prepare(to: Target, op: string, want: 'tab' | 'page' | 'any'): Promise<PageInstance> {
+  const entry = to.entry
+  if (!entry) throw new Error(`${op}:fail page "${to.path}" is not found`)
+  if (want === 'tab' && !entry.tab) throw new Error(`${op}:fail can not switch to no-tabBar page`)
+  if (want === 'page' && entry.tab) throw new Error(`${op}:fail can not ${op} a tabbar page`)
   const component = await loadPage(entry.path)
   const page: PageInstance = {
     id: nextId++,
     path: entry.path,
-    search: parsed.search,
-    query: parsed.query,
+    search: to.search,
+    query: to.query,
     entry,
     component: markRaw(component),
     hooks: createHooks(),
@@ -101,15 +111,6 @@ async function create(url: string, op: string): Promise<PageInstance> {
     scrollTop: 0,
   }
   return reactive<PageInstance>(page)
-}
-
-async function prepare(url: string, op: string, want: 'tab' | 'page' | 'any'): Promise<PageInstance> {
-  const target = parseUrl(url, topPage()?.path ?? '')
-  const entry = findPage(target.path)
-  if (!entry) throw new Error(`${op}:fail page "${target.path}" is not found`)
-  if (want === 'tab' && !entry.tab) throw new Error(`${op}:fail can not switch to no-tabBar page`)
-  if (want === 'page' && entry.tab) throw new Error(`${op}:fail can not ${op} a tabbar page`)
-  return create(url, op)
 }
 
 function hide(page: PageInstance | undefined): void {
@@ -157,9 +158,8 @@ export function inTurn<T>(work: Promise<T>, apply: (value: T) => Promise<void>):
   return mine
 }
 
-function once(url: string, open: () => Promise<void>): Promise<void> {
-  const target = parseUrl(url, topPage()?.path ?? '')
-  const key = `${target.path}?${target.search}`
+function once(to: Target, open: () => Promise<void>): Promise<void> {
+  const key = `${to.path}?${to.search}`
   const running = opening.get(key)
   if (running) return running
   const started = open().finally(() => opening.delete(key))
@@ -168,13 +168,12 @@ function once(url: string, open: () => Promise<void>): Promise<void> {
 }
 
 export function navigateTo(url: string): Promise<void> {
-  return once(url, () => {
-    const target = parseUrl(url, topPage()?.path ?? '')
-    const entry = findPage(target.path)
+  const to = target(url)
+  return once(to, () => {
     // The entry is pushed in the tap that opens the page: browsers skip entries added later.
-    const pushed = entry && !entry.tab ? link?.push(hashOf(entry.path, target.search)) : undefined
+    const pushed = to.entry && !to.entry.tab ? link?.push(hashOf(to.entry.path, to.search)) : undefined
     return guard('navigateTo', () =>
-      inTurn(prepare(url, 'navigateTo', 'page'), async (page) => {
+      inTurn(prepare(to, 'navigateTo', 'page'), async (page) => {
         const below = topPage()
         shell.stack.push(page)
         await settle()
@@ -190,7 +189,8 @@ export function navigateTo(url: string): Promise<void> {
 }
 
 export function redirectTo(url: string): Promise<void> {
-  return once(url, () => guard('redirectTo', () => inTurn(prepare(url, 'redirectTo', 'page'), async (page) => {
+  const to = target(url)
+  return once(to, () => guard('redirectTo', () => inTurn(prepare(to, 'redirectTo', 'page'), async (page) => {
     const old = shell.stack.pop()
     if (old) unload(old)
     shell.stack.push(page)
@@ -200,7 +200,11 @@ export function redirectTo(url: string): Promise<void> {
 }
 
 export function reLaunch(url: string): Promise<void> {
-  return guard('reLaunch', () => inTurn(prepare(url, 'reLaunch', 'any'), async (page) => {
+  return relaunchTo(target(url))
+}
+
+function relaunchTo(to: Target): Promise<void> {
+  return guard('reLaunch', () => inTurn(prepare(to, 'reLaunch', 'any'), async (page) => {
     for (const old of [...shell.stack].reverse()) unload(old)
     for (const tab of Object.values(shell.tabs)) if (!shell.stack.includes(tab)) unload(tab)
     shell.tabs = {}
@@ -212,9 +216,13 @@ export function reLaunch(url: string): Promise<void> {
 }
 
 export function switchTab(url: string): Promise<void> {
-  return guard('switchTab', () => inTurn(Promise.resolve(parseUrl(url, topPage()?.path ?? '').path), async (path) => {
-    const existing = shell.tabs[path]
-    const page = existing ?? (await prepare(url, 'switchTab', 'tab'))
+  return switchTo(target(url))
+}
+
+function switchTo(to: Target): Promise<void> {
+  return guard('switchTab', () => inTurn(Promise.resolve(to), async () => {
+    const existing = shell.tabs[to.path]
+    const page = existing ?? (await prepare(to, 'switchTab', 'tab'))
     const old = topPage()
     // Every page that is not a tab page closes.
     for (const p of [...shell.stack].reverse()) if (!p.entry.tab) unload(p)
@@ -272,13 +280,10 @@ export function navigateBack(delta = 1): Promise<void> {
 
 /** Opens the first page: the page a shared link names, else the entry page. */
 export async function openFirstPage(url: string | null): Promise<void> {
-  if (url) {
-    const path = parseUrl(url).path
-    const entry = findPage(path)
-    if (entry) {
-      await (entry.tab ? switchTab(url) : reLaunch(url))
-      return
-    }
+  const to = url ? target(url) : null
+  if (to?.entry) {
+    await (to.entry.tab ? switchTo(to) : relaunchTo(to))
+    return
   }
   await reLaunch('/' + ENTRY_PAGE)
 }

@@ -22,12 +22,6 @@ export function parseQuery(search: string): Query {
   return query
 }
 
-export function stringifyQuery(query: Query): string {
-  return Object.entries(query)
-    .map(([k, v]) => `${k}=${v}`)
-    .join('&')
-}
-
 /** Resolves `url` against the folder of the page at `fromPath` (a table path, no leading "/"). */
 export function parseUrl(url: string, fromPath = ''): ParsedUrl {
   const q = url.indexOf('?')

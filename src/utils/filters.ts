@@ -268,5 +268,3 @@ export const filters = {
   numat,
   getDateDiff,
 }
-
-export type Filters = typeof filters

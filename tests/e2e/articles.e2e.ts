@@ -2,6 +2,7 @@
 // comments, and writing a comment. Call bodies are read from the stand-in's request log.
 import type { Page } from '@playwright/test'
 import { expect, signedIn, test, type AppDriver, type StandIn } from './support/fixtures'
+import { pullDown, reachBottom } from './support/gestures'
 
 const seen = { guide_flag: true }
 
@@ -17,35 +18,6 @@ const toasts = async (app: AppDriver) => (await app.feedback()).filter((f) => f.
 
 async function bodies(standIn: StandIn, path: string): Promise<Array<Record<string, unknown>>> {
   return (await standIn.requests(path)).map((r) => r.body as Record<string, unknown>)
-}
-
-async function reachBottom(app: AppDriver): Promise<void> {
-  await app
-    .top()
-    .locator('[data-test=page-scroller]')
-    .evaluate(async (el) => {
-      const scrolled = () =>
-        new Promise((resolve) => {
-          el.addEventListener('scroll', resolve, { once: true })
-          setTimeout(resolve, 500)
-        })
-      if (el.scrollTop > 0) {
-        const up = scrolled()
-        el.scrollTop = 0
-        await up
-      }
-      const down = scrolled()
-      el.scrollTop = el.scrollHeight
-      await down
-    })
-}
-
-async function pullDown(app: AppDriver, page: Page): Promise<void> {
-  await app.top().locator('[data-test=page-scroller]').evaluate((el) => (el.scrollTop = 0))
-  const cdp = await page.context().newCDPSession(page)
-  await cdp.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: [{ x: 180, y: 150 }] })
-  for (let y = 160; y <= 400; y += 20) await cdp.send('Input.dispatchTouchEvent', { type: 'touchMove', touchPoints: [{ x: 180, y }] })
-  await cdp.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] })
 }
 
 /** Another page over the article and back again, so that the article comes to the front once more. */

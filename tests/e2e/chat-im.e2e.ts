@@ -4,7 +4,8 @@ import type { Page } from '@playwright/test'
 import { expect, signedIn, test, type AppDriver, type SeedMember } from './support/fixtures'
 import { findChromium } from './support/chromium.ts'
 import { members } from './support/members'
-import { im, longPress, pullDown, secondPhone, topOf } from './support/phones'
+import { longPress, pullDown } from './support/gestures'
+import { im, secondPhone, topOf } from './support/phones'
 
 const el = (app: AppDriver, name: string) => app.top().locator(`[data-test=${name}]`)
 const link = (path: string, m: SeedMember) => `${path}?to=${encodeURIComponent(JSON.stringify({ uuid: m.id, name: m.nickname, avatar: '' }))}`

@@ -2,7 +2,8 @@
 // their own, over the stand-in gateway.
 import { expect, signedIn, test, type AppDriver, type SeedMember, type StandIn } from './support/fixtures'
 import { bound, members } from './support/members'
-import { gatewayLink, pullDown, secondPhone } from './support/phones'
+import { pullDown } from './support/gestures'
+import { gatewayLink, secondPhone } from './support/phones'
 
 const LIST = '/home_page/msg/chat_list'
 const el = (app: AppDriver, name: string) => app.top().locator(`[data-test=${name}]`)

@@ -1,7 +1,7 @@
 // A VIP trader browses the merchant directory: the merchant list with its markets and filters,
 // the market pages, a store with its offers, favourite, share, call and map, and merchant search.
-import type { Page } from '@playwright/test'
 import { expect, signedIn, test, type AppDriver, type StandIn } from './support/fixtures'
+import { pullDown, reachBottom, scrollTo } from './support/gestures'
 import { member } from './support/members'
 import { showAgain } from './support/phones'
 
@@ -24,34 +24,6 @@ async function bodies(standIn: StandIn, path: string): Promise<unknown[]> {
 }
 
 /** Scrolls the top page to `top` px and waits for the page to hear it. */
-async function scrollTo(app: AppDriver, top: number): Promise<void> {
-  await app
-    .top()
-    .locator('[data-test=page-scroller]')
-    .evaluate(async (el, y) => {
-      const heard = new Promise((resolve) => {
-        el.addEventListener('scroll', resolve, { once: true })
-        setTimeout(resolve, 500)
-      })
-      el.scrollTop = y
-      await heard
-    }, top)
-}
-
-async function reachBottom(app: AppDriver): Promise<void> {
-  // Up first, as a finger would, so that the page leaves the bottom before it reaches it again.
-  await scrollTo(app, 50)
-  await scrollTo(app, 0)
-  await app.top().locator('[data-test=page-scroller]').evaluate((el) => el.scrollHeight).then((h) => scrollTo(app, h))
-}
-
-async function pullDown(page: Page): Promise<void> {
-  const cdp = await page.context().newCDPSession(page)
-  await cdp.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: [{ x: 180, y: 150 }] })
-  for (let y = 160; y <= 400; y += 20) await cdp.send('Input.dispatchTouchEvent', { type: 'touchMove', touchPoints: [{ x: 180, y }] })
-  await cdp.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] })
-}
-
 const merchantPage = (count: number, from = 1) => ({
   code: 1000,
   message: '',
@@ -217,7 +189,7 @@ test.describe('the merchant list and the markets', () => {
     await standIn.script({ path: MARKETS, match: { page: 2 }, body: markets(21) })
     await el(app, 'market-more').click()
     await expect(el(app, 'market-row')).toHaveCount(20)
-    await pullDown(page)
+    await pullDown(app, page)
     await expect.poll(() => bodies(standIn, MARKETS).then((b) => b.length)).toBe(3)
     await reachBottom(app)
     await expect.poll(() => bodies(standIn, MARKETS).then((b) => b.length)).toBe(4)

@@ -1,8 +1,8 @@
 // The home tab as a trader sees it: what it asks for when it loads, the location title, the
 // unread badge fed by the gateway, the three lists with their strips and paging, the VIP gate of
 // the merchant list and the pages it opens. Call bodies are read from the stand-in's request log.
-import type { Page } from '@playwright/test'
 import { expect, signedIn, test, type AppDriver, type StandIn } from './support/fixtures'
+import { pullDown, reachBottom } from './support/gestures'
 import { member } from './support/members'
 
 const HOME = '/pages/home/index'
@@ -26,35 +26,6 @@ const badge = (app: AppDriver) => app.top().locator('[data-test=message-badge] .
 const topPath = async (app: AppDriver) => (await app.stack()).at(-1)
 
 /** Scrolls the top page to its end from above, so the page hears it reach the bottom. */
-async function reachBottom(app: AppDriver): Promise<void> {
-  await app
-    .top()
-    .locator('[data-test=page-scroller]')
-    .evaluate(async (el) => {
-      const scrolled = () =>
-        new Promise((resolve) => {
-          el.addEventListener('scroll', resolve, { once: true })
-          setTimeout(resolve, 500)
-        })
-      if (el.scrollTop > 0) {
-        const up = scrolled()
-        el.scrollTop = 0
-        await up
-      }
-      const down = scrolled()
-      el.scrollTop = el.scrollHeight
-      await down
-    })
-}
-
-async function pullDown(app: AppDriver, page: Page): Promise<void> {
-  await app.top().locator('[data-test=page-scroller]').evaluate((el) => (el.scrollTop = 0))
-  const cdp = await page.context().newCDPSession(page)
-  await cdp.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: [{ x: 180, y: 150 }] })
-  for (let y = 160; y <= 400; y += 20) await cdp.send('Input.dispatchTouchEvent', { type: 'touchMove', touchPoints: [{ x: 180, y }] })
-  await cdp.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] })
-}
-
 function page1(over: Record<string, unknown> = {}) {
   return { page: 1, limit: 10, pid_category_id: 1, product_lable: '猪肉', ...over }
 }

@@ -2,6 +2,7 @@
 // status with refresh, edit, take down and delete. Call bodies are read from the stand-in's log.
 import type { Page } from '@playwright/test'
 import { expect, signedIn, test, type AppDriver, type StandIn } from './support/fixtures'
+import { pullDown, reachBottom } from './support/gestures'
 import { callAs, member } from './support/members'
 
 const INFO = '/api/information/'
@@ -24,37 +25,6 @@ const fields = (names: string) => names.split(', ').map((n) => `[data-test=row-$
 const modal = (page: Page) => page.locator('.feedback-modal')
 const topOf = async (app: AppDriver) => (await app.stack()).at(-1)
 const toasts = async (app: AppDriver) => (await app.feedback()).filter((f) => f.kind === 'toast')
-
-async function reachBottom(app: AppDriver): Promise<void> {
-  await app
-    .top()
-    .locator('[data-test=page-scroller]')
-    .evaluate(async (el) => {
-      const scrolled = () =>
-        new Promise((resolve) => {
-          el.addEventListener('scroll', resolve, { once: true })
-          setTimeout(resolve, 500)
-        })
-      if (el.scrollTop > 0) {
-        const up = scrolled()
-        el.scrollTop = 0
-        await up
-      }
-      const down = scrolled()
-      el.scrollTop = el.scrollHeight
-      await down
-    })
-}
-
-async function pullDown(page: Page): Promise<void> {
-  const cdp = await page.context().newCDPSession(page)
-  const x = 180
-  await cdp.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: [{ x, y: 150 }] })
-  for (let y = 160; y <= 400; y += 20) {
-    await cdp.send('Input.dispatchTouchEvent', { type: 'touchMove', touchPoints: [{ x, y }] })
-  }
-  await cdp.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] })
-}
 
 async function answer(page: Page, button: '确定' | '取消'): Promise<void> {
   await modal(page).getByRole('button', { name: button }).click()
@@ -310,14 +280,14 @@ test.describe('the own lists', () => {
     await openAs(app, standIn, 101, '/user_page/info_sys/supply_list')
     await expect(rows(app)).toHaveCount(5)
     await standIn.script({ path: SUPPLY_LIST, status: 500, raw: 'down' })
-    await pullDown(page)
+    await pullDown(app, page)
     await expect.poll(() => standIn.requests(SUPPLY_LIST).then((r) => r.length)).toBe(2)
     await expect(page.locator('.feedback-toast')).toBeHidden()
     await expect(app.top().locator('.van-pull-refresh__track')).not.toHaveAttribute('style', /translate3d\(0px, [1-9]/)
     await expect(rows(app)).toHaveCount(5)
 
     await standIn.script({ path: SUPPLY_LIST, body: { code: 1000, message: '', data: null } })
-    await pullDown(page)
+    await pullDown(app, page)
     await expect(app.top().locator('[data-test=list-footer]')).toHaveText('暂无数据')
     await expect(rows(app)).toHaveCount(0)
     // Still usable: the next tab loads.

@@ -2,6 +2,7 @@
 // SKU choice, the cart and buy-now buttons, the favourite, customer service and the share.
 import type { Page } from '@playwright/test'
 import { expect, signedIn, test, type AppDriver, type StandIn } from './support/fixtures'
+import { reachBottom } from './support/gestures'
 
 const seen = { guide_flag: true }
 const LIST = '/api/product/productslist'
@@ -22,21 +23,6 @@ async function member(standIn: StandIn) {
 async function openProduct(app: AppDriver, id: number, options: Parameters<AppDriver['open']>[1] = { storage: seen }) {
   await app.open(`/${DETAIL}?id=${id}`, options)
   await expect(el(app, 'goods-name')).not.toBeEmpty()
-}
-
-async function reachBottom(app: AppDriver): Promise<void> {
-  await app
-    .top()
-    .locator('[data-test=page-scroller]')
-    .evaluate(async (el) => {
-      const scrolled = () => new Promise((resolve) => {
-        el.addEventListener('scroll', resolve, { once: true })
-        setTimeout(resolve, 500)
-      })
-      const down = scrolled()
-      el.scrollTop = el.scrollHeight
-      await down
-    })
 }
 
 /** Chooses one value per group in the open popup, sets the quantity and confirms. */

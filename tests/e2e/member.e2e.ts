@@ -2,6 +2,7 @@
 // favourites with their shared paging. Call bodies are read from the stand-in's request log.
 import type { Page } from '@playwright/test'
 import { expect, signedIn, test, type AppDriver, type StandIn } from './support/fixtures'
+import { reachBottom } from './support/gestures'
 
 const TAB = '/pages/user/index'
 const EDITOR = '/user_page/edit_userinfo'
@@ -25,27 +26,6 @@ const bodies = async (standIn: StandIn, path: string) => (await standIn.requests
 const reply = (data: unknown, code = 1000) => ({ code, message: code === 1000 ? '获取成功' : '获取失败', data })
 
 /** Scrolls the top page to its end, as a finger would, so the page hears it reach the bottom. */
-async function reachBottom(app: AppDriver): Promise<void> {
-  await app
-    .top()
-    .locator('[data-test=page-scroller]')
-    .evaluate(async (el) => {
-      const scrolled = () =>
-        new Promise((resolve) => {
-          el.addEventListener('scroll', resolve, { once: true })
-          setTimeout(resolve, 500)
-        })
-      if (el.scrollTop > 0) {
-        const up = scrolled()
-        el.scrollTop = 0
-        await up
-      }
-      const down = scrolled()
-      el.scrollTop = el.scrollHeight
-      await down
-    })
-}
-
 async function nextPick(page: Page, files: unknown[]): Promise<void> {
   await page.evaluate((f) => (window as unknown as { __tarnivo: { platform: { answer(n: string, v: unknown): void } } }).__tarnivo.platform.answer('pick', f), files)
 }

@@ -1,6 +1,7 @@
 // A trader buys a VIP plan and draws money from the wallet. Member 101 is no VIP and holds
 // 1288.00 with 19 wallet entries; member 103 is a VIP.
 import { expect, signedIn, test, type AppDriver, type StandIn } from './support/fixtures'
+import { reachBottom } from './support/gestures'
 
 const CENTRE = 'user_page/vip/index'
 const BUY = 'user_page/vip/bay_vip'
@@ -24,27 +25,6 @@ async function bodies(standIn: StandIn, path: string): Promise<Record<string, un
 async function as(standIn: StandIn, id: number, answers: Record<string, unknown> = {}) {
   const m = (await standIn.seed()).members.find((x) => x.id === id)!
   return { storage: signedIn(m), answers }
-}
-
-async function reachBottom(app: AppDriver): Promise<void> {
-  await app
-    .top()
-    .locator('[data-test=page-scroller]')
-    .evaluate(async (el) => {
-      const scrolled = () =>
-        new Promise((resolve) => {
-          el.addEventListener('scroll', resolve, { once: true })
-          setTimeout(resolve, 500)
-        })
-      if (el.scrollTop > 0) {
-        const up = scrolled()
-        el.scrollTop = 0
-        await up
-      }
-      const down = scrolled()
-      el.scrollTop = el.scrollHeight
-      await down
-    })
 }
 
 test.describe('the VIP centre and purchase', () => {

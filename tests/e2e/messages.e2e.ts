@@ -2,7 +2,8 @@
 // paged notice lists.
 import { expect, signedIn, test, type AppDriver, type StandIn } from './support/fixtures'
 import { bound, member } from './support/members'
-import { pullDown, showAgain } from './support/phones'
+import { pullDown, reachBottom } from './support/gestures'
+import { showAgain } from './support/phones'
 
 const CENTRE = '/home_page/msg/index'
 const el = (app: AppDriver, name: string) => app.top().locator(`[data-test=${name}]`)
@@ -13,26 +14,6 @@ async function bodies(standIn: StandIn, path: string): Promise<unknown[]> {
 }
 
 const page1 = (rows: unknown[]) => ({ code: 1000, message: '获取成功', data: { data: rows, total: rows.length } })
-
-async function reachBottom(app: AppDriver): Promise<void> {
-  await app
-    .top()
-    .locator('[data-test=page-scroller]')
-    .evaluate(async (scroller) => {
-      const scrolled = () => new Promise((resolve) => {
-        scroller.addEventListener('scroll', resolve, { once: true })
-        setTimeout(resolve, 500)
-      })
-      if (scroller.scrollTop > 0) {
-        const up = scrolled()
-        scroller.scrollTop = 0
-        await up
-      }
-      const down = scrolled()
-      scroller.scrollTop = scroller.scrollHeight
-      await down
-    })
-}
 
 test('the centre: counts capped at 99, the chat row from the gateway, each call sent with uid alone, each row opens its list', async ({ app, standIn, page }) => {
   const m = await member(standIn)

@@ -1,7 +1,7 @@
 // A trader reads the news centre: the notices under "全部" or a class tab, opened plain or with
 // a class id, paged by 10, each opening its text.
-import type { Page } from '@playwright/test'
 import { expect, test, type AppDriver, type StandIn } from './support/fixtures'
+import { pullDown, reachBottom } from './support/gestures'
 
 const seen = { guide_flag: true }
 
@@ -16,35 +16,6 @@ const query = (over: Record<string, unknown> = {}) => ({ page: 1, limit: 10, tit
 
 async function bodies(standIn: StandIn, path: string): Promise<unknown[]> {
   return (await standIn.requests(path)).map((r) => r.body)
-}
-
-async function reachBottom(app: AppDriver): Promise<void> {
-  await app
-    .top()
-    .locator('[data-test=page-scroller]')
-    .evaluate(async (el) => {
-      const scrolled = () =>
-        new Promise((resolve) => {
-          el.addEventListener('scroll', resolve, { once: true })
-          setTimeout(resolve, 500)
-        })
-      if (el.scrollTop > 0) {
-        const up = scrolled()
-        el.scrollTop = 0
-        await up
-      }
-      const down = scrolled()
-      el.scrollTop = el.scrollHeight
-      await down
-    })
-}
-
-async function pullDown(app: AppDriver, page: Page): Promise<void> {
-  await app.top().locator('[data-test=page-scroller]').evaluate((el) => (el.scrollTop = 0))
-  const cdp = await page.context().newCDPSession(page)
-  await cdp.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: [{ x: 180, y: 150 }] })
-  for (let y = 160; y <= 400; y += 20) await cdp.send('Input.dispatchTouchEvent', { type: 'touchMove', touchPoints: [{ x: 180, y }] })
-  await cdp.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] })
 }
 
 test('opened plain: "全部" and the classes, all notices by 10, a broken picture leaves its row, a row opens its text', async ({ app, standIn }) => {

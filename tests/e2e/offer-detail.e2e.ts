@@ -2,6 +2,7 @@
 // detail. Favourites, the call prompt, the chat and store links, the share and the page menu.
 import type { Page } from '@playwright/test'
 import { expect, signedIn, test, type AppDriver, type StandIn } from './support/fixtures'
+import { pullDown } from './support/gestures'
 
 const seen = { guide_flag: true }
 
@@ -413,10 +414,7 @@ test.describe('sharing', () => {
 
 test('a pull-down on the purchase detail reloads it and ends', async ({ app, standIn, page }) => {
   await openDetail(app, PURCHASE, 2004)
-  const cdp = await page.context().newCDPSession(page)
-  await cdp.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: [{ x: 180, y: 150 }] })
-  for (let y = 160; y <= 400; y += 20) await cdp.send('Input.dispatchTouchEvent', { type: 'touchMove', touchPoints: [{ x: 180, y }] })
-  await cdp.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] })
+  await pullDown(app, page)
   await expect.poll(() => standIn.requests(PURCHASE_DETAIL)).toHaveLength(2)
   await expect(app.top().locator('.van-pull-refresh__head')).not.toContainText('加载中')
   await expect(el(app, 'detail-name')).toHaveText('后腿肉 长期采购')

@@ -1,7 +1,7 @@
 // Traders browse offers: the "供应求购" tab with its filters, the two feed pages from the home grid,
 // and offer search with its history. Call bodies are read from the stand-in's request log.
-import type { Page } from '@playwright/test'
 import { expect, test, type AppDriver, type StandIn } from './support/fixtures'
+import { pullDown, reachBottom } from './support/gestures'
 import { callAs } from './support/members'
 
 const seen = { guide_flag: true }
@@ -24,37 +24,6 @@ const popup = (app: AppDriver) => app.top().locator('[data-test=filter-popup]')
 const barItem = (app: AppDriver, name: string) => app.top().locator(`[data-test=filter-bar]:visible [data-popup=${name}]`)
 
 /** Scrolls the top page to its end from above, as a finger would, so the page hears it reach the bottom. */
-async function reachBottom(app: AppDriver): Promise<void> {
-  await app
-    .top()
-    .locator('[data-test=page-scroller]')
-    .evaluate(async (el) => {
-      const scrolled = () =>
-        new Promise((resolve) => {
-          el.addEventListener('scroll', resolve, { once: true })
-          setTimeout(resolve, 500)
-        })
-      if (el.scrollTop > 0) {
-        const up = scrolled()
-        el.scrollTop = 0
-        await up
-      }
-      const down = scrolled()
-      el.scrollTop = el.scrollHeight
-      await down
-    })
-}
-
-async function pullDown(page: Page): Promise<void> {
-  const cdp = await page.context().newCDPSession(page)
-  const x = 180
-  await cdp.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: [{ x, y: 150 }] })
-  for (let y = 160; y <= 400; y += 20) {
-    await cdp.send('Input.dispatchTouchEvent', { type: 'touchMove', touchPoints: [{ x, y }] })
-  }
-  await cdp.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] })
-}
-
 test.describe('the 供应求购 tab', () => {
   test('loads the lists and the first page of both feeds; rows and the search icon open their pages', async ({ app, standIn, page }) => {
     await app.open('/pages/info/index', { storage: seen })
@@ -150,7 +119,7 @@ test.describe('the 供应求购 tab', () => {
     await reachBottom(app)
     await expect(rows(app, 'supply')).toHaveCount(20)
     await app.top().locator('[data-test=page-scroller]').evaluate((el) => (el.scrollTop = 0))
-    await pullDown(page)
+    await pullDown(app, page)
     await expect(rows(app, 'supply')).toHaveCount(10)
     expect((await bodies(standIn, SUPPLY)).map((b) => (b as { page: number }).page)).toEqual([1, 2, 1])
     expect((await bodies(standIn, SUPPLY)).at(-1)).toEqual(SUPPLY_START)

@@ -3,6 +3,7 @@
 // producer search with its history per producer kind.
 import type { Page } from '@playwright/test'
 import { expect, signedIn, test, type AppDriver, type StandIn } from './support/fixtures'
+import { pullDown, reachBottom, scrollTo } from './support/gestures'
 import { member } from './support/members'
 
 const POSTS = '/api/index/getfamessage'
@@ -30,34 +31,6 @@ const loadingShown = (page: Page) => page.locator('.feedback-toast', { hasText: 
 
 async function bodies(standIn: StandIn, path: string): Promise<unknown[]> {
   return (await standIn.requests(path)).map((r) => r.body)
-}
-
-async function scrollTo(app: AppDriver, top: number): Promise<void> {
-  await app
-    .top()
-    .locator('[data-test=page-scroller]')
-    .evaluate(async (el, y) => {
-      const heard = new Promise((resolve) => {
-        el.addEventListener('scroll', resolve, { once: true })
-        setTimeout(resolve, 500)
-      })
-      el.scrollTop = y
-      await heard
-    }, top)
-}
-
-async function reachBottom(app: AppDriver): Promise<void> {
-  // Up first, as a finger would, so that the page leaves the bottom before it reaches it again.
-  await scrollTo(app, 50)
-  await scrollTo(app, 0)
-  await app.top().locator('[data-test=page-scroller]').evaluate((el) => el.scrollHeight).then((h) => scrollTo(app, h))
-}
-
-async function pullDown(page: Page): Promise<void> {
-  const cdp = await page.context().newCDPSession(page)
-  await cdp.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: [{ x: 180, y: 200 }] })
-  for (let y = 210; y <= 450; y += 20) await cdp.send('Input.dispatchTouchEvent', { type: 'touchMove', touchPoints: [{ x: 180, y }] })
-  await cdp.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] })
 }
 
 const pulledBack = (app: AppDriver) => expect(app.top().locator('.van-pull-refresh__track')).not.toHaveAttribute('style', /translate3d\(0px, [1-9]/)
@@ -169,7 +142,7 @@ test.describe('the producer lists', () => {
     expect((await bodies(standIn, FACTORIES)).map((b) => (b as { page: number }).page)).toEqual([1, 1])
 
     await scrollTo(app, 0)
-    await pullDown(page)
+    await pullDown(app, page, { from: 200 })
     await expect.poll(() => bodies(standIn, FACTORIES).then((b) => b.length)).toBe(3)
     await pulledBack(app)
     expect(await standIn.requests(POSTS)).toHaveLength(4)
@@ -187,7 +160,7 @@ test.describe('the producer lists', () => {
     await app.open(`${LIST}?type=2`)
     await expect(el(app, 'factory-row')).toHaveCount(8)
     await standIn.script({ path: POSTS, status: 500, raw: 'oops' })
-    await pullDown(page)
+    await pullDown(app, page, { from: 200 })
     await expect.poll(() => standIn.requests(POSTS).then((r) => r.length)).toBe(2)
     await pulledBack(app)
     await expect(el(app, 'factory-row')).toHaveCount(8)

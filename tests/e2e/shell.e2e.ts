@@ -1,6 +1,7 @@
 import type { Page } from '@playwright/test'
 import { PAGES } from '../../src/page-table'
 import { expect, signedIn, test } from './support/fixtures'
+import { pullAndHold } from './support/gestures'
 
 const seen = { guide_flag: true }
 
@@ -126,21 +127,11 @@ test('the hash follows the top page and the back button goes back one page', asy
   await expect(page.locator('[data-test=tab-bar]')).toBeVisible()
 })
 
-async function pullDown(page: Page): Promise<() => Promise<void>> {
-  const cdp = await page.context().newCDPSession(page)
-  const x = 180
-  // Below the page's short content: the whole page can be pulled.
-  await cdp.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: [{ x, y: 450 }] })
-  for (let y = 460; y <= 700; y += 20) {
-    await cdp.send('Input.dispatchTouchEvent', { type: 'touchMove', touchPoints: [{ x, y }] })
-  }
-  return async () => void (await cdp.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] }))
-}
-
 test('pull-down works only on pages that allow it', async ({ app, page }) => {
   // The login page allows it and has no refresh of its own; "举报" does not allow it.
   await app.open('/pages/login/login', { storage: seen })
-  const release = await pullDown(page)
+  // From below the page's short content: the whole page can be pulled.
+  const release = await pullAndHold(app, page, { from: 450 })
   await expect(app.top().locator('.van-pull-refresh__track')).toHaveAttribute('style', /translate3d\(0px, [1-9]/)
   await release()
   // No refresh handler on the page: the shell ends the animation itself.

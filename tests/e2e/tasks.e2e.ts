@@ -3,6 +3,7 @@
 // the report. Call bodies are read from the stand-in's request log.
 import type { Page } from '@playwright/test'
 import { expect, signedIn, test, type AppDriver, type StandIn } from './support/fixtures'
+import { pullDown, reachBottom } from './support/gestures'
 import { member } from './support/members'
 
 const seen = { guide_flag: true }
@@ -31,35 +32,6 @@ const topOf = async (app: AppDriver) => (await app.stack()).at(-1)
 const toasts = async (app: AppDriver) => (await app.feedback()).filter((f) => f.kind === 'toast').map((f) => f.title)
 
 /** Scrolls the top page to its end from above, so the page hears it reach the bottom. */
-async function reachBottom(app: AppDriver): Promise<void> {
-  await app
-    .top()
-    .locator('[data-test=page-scroller]')
-    .evaluate(async (el) => {
-      const scrolled = () =>
-        new Promise((resolve) => {
-          el.addEventListener('scroll', resolve, { once: true })
-          setTimeout(resolve, 500)
-        })
-      if (el.scrollTop > 0) {
-        const up = scrolled()
-        el.scrollTop = 0
-        await up
-      }
-      const down = scrolled()
-      el.scrollTop = el.scrollHeight
-      await down
-    })
-}
-
-async function pullDown(app: AppDriver, page: Page): Promise<void> {
-  await app.top().locator('[data-test=page-scroller]').evaluate((el) => (el.scrollTop = 0))
-  const cdp = await page.context().newCDPSession(page)
-  await cdp.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: [{ x: 180, y: 200 }] })
-  for (let y = 210; y <= 450; y += 20) await cdp.send('Input.dispatchTouchEvent', { type: 'touchMove', touchPoints: [{ x: 180, y }] })
-  await cdp.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] })
-}
-
 const taskRow = (over: Record<string, unknown>) => ({
   id: 1, uid: 900, region: '河南省', area: '郑州', name: '王经理', tel: '13900000000', content: '看货', created_at: '2026-12-30 10:00:00', status: 0,
   re_name: '', re_tel: '', re_content: '', re_images: '[]', re_videos: '[]', ...over,
@@ -160,13 +132,13 @@ test.describe('the task hall', () => {
     await app.open(HALL, { storage: seen })
     await expect(rows(app)).toHaveCount(10)
     await standIn.script({ path: LIST, status: 500, raw: 'oops' })
-    await pullDown(app, page)
+    await pullDown(app, page, { from: 200 })
     await expect.poll(() => standIn.requests(LIST).then((r) => r.length)).toBe(2)
     await expect(app.top().locator('.van-pull-refresh__track')).not.toHaveAttribute('style', /translate3d\(0px, [1-9]/)
     await expect(rows(app)).toHaveCount(10)
 
     await standIn.script({ path: LIST, body: { code: 1003, message: '出错了', data: null } })
-    await pullDown(app, page)
+    await pullDown(app, page, { from: 200 })
     await expect(rows(app)).toHaveCount(0)
     await expect(el(app, 'list-footer')).toHaveText('暂无数据')
   })

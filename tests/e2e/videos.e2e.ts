@@ -1,7 +1,7 @@
 // Traders browse short videos: the "视频" tab, the video search with its history, the results, and a
 // member's video home. Call bodies are read from the stand-in's request log.
-import type { Page } from '@playwright/test'
 import { expect, signedIn, test, type AppDriver, type StandIn } from './support/fixtures'
+import { pullDown, reachBottom } from './support/gestures'
 
 const seen = { guide_flag: true }
 const LIST = '/api/video/videolist'
@@ -15,35 +15,6 @@ async function bodies(standIn: StandIn, path: string): Promise<unknown[]> {
 
 const cards = (app: AppDriver) => app.top().locator('[data-test=video-card]:visible')
 const top = async (app: AppDriver) => (await app.stack()).at(-1)
-
-async function reachBottom(app: AppDriver): Promise<void> {
-  await app
-    .top()
-    .locator('[data-test=page-scroller]')
-    .evaluate(async (el) => {
-      const scrolled = () =>
-        new Promise((resolve) => {
-          el.addEventListener('scroll', resolve, { once: true })
-          setTimeout(resolve, 500)
-        })
-      if (el.scrollTop > 0) {
-        const up = scrolled()
-        el.scrollTop = 0
-        await up
-      }
-      const down = scrolled()
-      el.scrollTop = el.scrollHeight
-      await down
-    })
-}
-
-async function pullDown(app: AppDriver, page: Page): Promise<void> {
-  await app.top().locator('[data-test=page-scroller]').evaluate((el) => (el.scrollTop = 0))
-  const cdp = await page.context().newCDPSession(page)
-  await cdp.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: [{ x: 180, y: 150 }] })
-  for (let y = 160; y <= 400; y += 20) await cdp.send('Input.dispatchTouchEvent', { type: 'touchMove', touchPoints: [{ x: 180, y }] })
-  await cdp.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] })
-}
 
 test.describe('the 视频 tab', () => {
   test('16 at open, the rest at the bottom, then 10 a page after a pull-down; no loading indicator', async ({ app, standIn, page }) => {

@@ -10,11 +10,12 @@ import emoji5 from './emoji/5.svg'
 import emoji6 from './emoji/6.svg'
 import { useMemberStore } from '@/session/member'
 import { isRecord } from '@/utils/records'
-import { readRefusal, type Refusal } from '@/utils/refusal'
+import { readFrame, readRefusal, type Refusal } from '@/utils/frames'
+import type { ChatContent, ChatKind, ChatlistFrame, ChatlistRequest, ChatParty, ConversationRow as GatewayRow, ReadFrame, ReadMarkSend, SayFrame, SaySend, Unchecked } from '@/gateway-frames'
 
 // Types
 
-export type ChatKind = 'text' | 'image' | 'audio'
+export type { ChatContent, ChatKind, ChatParty }
 
 /** The member to chat with, as the chat page's `to`. */
 export interface ChatTarget {
@@ -23,28 +24,8 @@ export interface ChatTarget {
   avatar: string
 }
 
-export interface ChatParty {
-  uid: string
-  name: string
-  avatar: string
-}
-
-export interface ChatContent {
-  to: ChatParty
-  from: ChatParty
-  /** 'text', 'image' or 'audio'; other kinds are shown as nothing. */
-  msg_type: string
-  con: string
-  /** Audio only: whole seconds. */
-  duration?: number
-}
-
-export interface ChatRecord {
-  type: 'say'
-  uid: string
-  to_uid: string
-  is_read: number
-  content: ChatContent
+/** A message as the chat page holds it: what its "say" frame carries, and what the page knows of it. */
+export interface ChatRecord extends Omit<SaySend, 'seq'> {
   /** The stored message's id; absent on a record the page appended itself. */
   add_id?: number | string
   /** Unix seconds; absent on a record the page appended itself. */
@@ -53,13 +34,10 @@ export interface ChatRecord {
   failed?: boolean
 }
 
-export interface ConversationRow {
+/** A conversation row as the pages hold it: any field may be missing, an id or a count may come as text. */
+export type ConversationRow = Partial<Omit<GatewayRow, 'to_uid' | 'msg_type' | 'read_num'>> & {
   to_uid?: string | number
-  to_nickname?: string
-  to_avatar?: string
-  created_at?: string
   msg_type?: string
-  content?: string
   read_num?: number | string
 }
 
@@ -111,22 +89,24 @@ export function parseChatTarget(raw: string | undefined): ChatParty | null {
   }
 }
 
-export const chatlistRequest = (uid: unknown): object => ({ type: 'chatlist', uid })
-export const readMark = (friendId: string): object => ({ type: 'event', to_uid: friendId, content: '' })
+export const chatlistRequest = (uid: ChatlistRequest['uid']): ChatlistRequest => ({ type: 'chatlist', uid })
+export const readMark = (friendId: string): ReadMarkSend => ({ type: 'event', to_uid: friendId, content: '' })
 
 export function sayRecord(own: ChatParty, friend: ChatParty, msgType: ChatKind, con: string): ChatRecord {
   return { type: 'say', uid: own.uid, to_uid: friend.uid, is_read: 0, content: { to: { ...friend }, from: { ...own }, msg_type: msgType, con } }
 }
 
 /** The "say" frame of a record the page sends, with the `seq` a refusal of it names. */
-export function sayFrame(record: ChatRecord, seq: number): object {
+export function sayFrame(record: ChatRecord, seq: number): SaySend {
   const { type, uid, to_uid, is_read, content } = record
   return { type, uid, to_uid, is_read, content, seq }
 }
 
 /** A stored or received message with its `content_json` read; null when it cannot be shown. */
-export function recordOf(row: unknown): ChatRecord | null {
-  if (!isRecord(row)) return null
+export function recordOf(value: unknown): ChatRecord | null {
+  if (!isRecord(value)) return null
+  // A stored message carries its content as JSON text, a record a page made as it is.
+  const row: Unchecked<SayFrame> & Unchecked<Pick<SaySend, 'content'>> = value
   let content: unknown = row.content
   if (typeof row.content_json === 'string') {
     try {
@@ -208,22 +188,20 @@ export function mergeHistory<T extends ChatRecord>(shown: readonly T[], page: re
 
 /** Reads a gateway frame; null for text that is not JSON and for kinds chat does not know. */
 export function parseFrame(text: string): IncomingFrame | null {
-  let value: unknown
-  try {
-    value = JSON.parse(text)
-  } catch {
-    return null
-  }
-  if (!isRecord(value)) return null
-  switch (value.type) {
-    case 'chatlist':
-      return { type: 'chatlist', content: Array.isArray(value.content) ? value.content.filter(isRecord) : [] }
+  const value = readFrame(text)
+  switch (value?.type) {
+    case 'chatlist': {
+      const { content }: Unchecked<ChatlistFrame> = value
+      return { type: 'chatlist', content: Array.isArray(content) ? content.filter(isRecord) : [] }
+    }
     case 'say': {
       const record = recordOf(value)
       return record ? { type: 'say', record } : null
     }
-    case 'event':
-      return { type: 'event', uid: value.uid === undefined || value.uid === null ? null : idText(value.uid) }
+    case 'event': {
+      const { uid }: Unchecked<ReadFrame> = value
+      return { type: 'event', uid: uid === undefined || uid === null ? null : idText(uid) }
+    }
     case 'refused':
       return readRefusal(value)
     default:

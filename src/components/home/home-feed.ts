@@ -1,6 +1,8 @@
 // The home tab's rules that do not need the screen: its one list query, the links it opens, the
 // unread count of a "chatlist" frame and which strip entry stays chosen when a strip comes again.
 import type { HomeFeedQuery } from '@/api/records/offers'
+import type { ChatlistFrame, ConversationRow, Unchecked } from '@/gateway-frames'
+import { readFrame } from '@/utils/frames'
 import type { Id } from '@/utils/offers'
 import { recordsOf } from '@/utils/records'
 import { reportError } from '@/utils/report'
@@ -48,17 +50,12 @@ export function pagedRowsOf<T>(data: unknown): T[] {
  * a usable count counts 0.
  */
 export function unreadCount(text: string): number | null {
-  let frame: unknown
-  try {
-    frame = JSON.parse(text)
-  } catch {
-    return null
-  }
-  if (typeof frame !== 'object' || frame === null || (frame as { type?: unknown }).type !== 'chatlist') return null
-  const content = (frame as { content?: unknown }).content
+  const frame = readFrame(text)
+  if (frame?.type !== 'chatlist') return null
+  const { content }: Unchecked<ChatlistFrame> = frame
   if (!Array.isArray(content)) return 0
   return content.reduce<number>((sum, row) => {
-    const n = Number((row as { read_num?: unknown } | null)?.read_num)
+    const n = Number((row as Unchecked<ConversationRow> | null)?.read_num)
     return sum + (Number.isFinite(n) && n > 0 ? n : 0)
   }, 0)
 }

@@ -1,6 +1,7 @@
 // What both live pages share of a room: the overlay line, the system notice, the frames that
 // arrive on the gateway (read by name, anything unreadable ignored) and the frames the watch page sends.
-import { readRefusal, type Refusal } from '@/utils/refusal'
+import type { GroupFrame, GroupSend, LiveStatusFrame, RoomStatus, Unchecked, ViewerFrame, ZanFrame, ZanSend } from '@/gateway-frames'
+import { readFrame, readRefusal, type Refusal } from '@/utils/frames'
 
 /** One line of the message overlay. */
 export interface RoomLine {
@@ -31,32 +32,20 @@ export function isOneRow(line: RoomLine): boolean {
   return [...`${line.userName}${line.content}`].length < ONE_ROW_CHARS
 }
 
-export type RoomFrame =
-  | { type: 'group'; uid: string; line: RoomLine }
-  | { type: 'zan'; zannum: number }
-  | { type: 'joinroom' }
-  | { type: 'leaveroom' }
-  | { type: 'live_status'; send_status: 1 | 2 | 3 }
-  | Refusal
+/** A room frame as the live pages act on it: a room message as its sender and line. */
+export type RoomFrame = { type: 'group'; uid: string; line: RoomLine } | ZanFrame | ViewerFrame | LiveStatusFrame | Refusal
 
 const asText = (value: unknown): string | null =>
   typeof value === 'string' ? value : typeof value === 'number' && Number.isFinite(value) ? String(value) : null
 
 /** A received frame as the live pages read it; null for anything they do not act on. */
 export function parseRoomFrame(text: string): RoomFrame | null {
-  let value: unknown
-  try {
-    value = JSON.parse(text)
-  } catch {
-    return null
-  }
-  if (typeof value !== 'object' || value === null || Array.isArray(value)) return null
-  const frame = value as Record<string, unknown>
-  switch (frame.type) {
+  const frame = readFrame(text)
+  switch (frame?.type) {
     case 'group': {
-      const content = frame.content
+      const { content }: Unchecked<GroupFrame> = frame
       if (typeof content !== 'object' || content === null) return null
-      const { uid, nikeName, con } = content as Record<string, unknown>
+      const { uid, nikeName, con }: Unchecked<GroupFrame['content']> = content
       const sender = asText(uid)
       const name = asText(nikeName)
       const said = asText(con)
@@ -64,14 +53,16 @@ export function parseRoomFrame(text: string): RoomFrame | null {
       return { type: 'group', uid: sender, line: { userName: name, content: said, msg_type: 'user' } }
     }
     case 'zan': {
-      const total = Number(frame.zannum)
-      return frame.zannum !== null && frame.zannum !== '' && Number.isFinite(total) ? { type: 'zan', zannum: total } : null
+      const { zannum }: Unchecked<ZanFrame> = frame
+      const total = Number(zannum)
+      return zannum !== null && zannum !== '' && Number.isFinite(total) ? { type: 'zan', zannum: total } : null
     }
     case 'joinroom':
     case 'leaveroom':
       return { type: frame.type }
     case 'live_status': {
-      const status = roomStatus(frame.send_status)
+      const { send_status }: Unchecked<LiveStatusFrame> = frame
+      const status = roomStatus(send_status)
       return status === null ? null : { type: 'live_status', send_status: status }
     }
     case 'refused':
@@ -82,7 +73,7 @@ export function parseRoomFrame(text: string): RoomFrame | null {
 }
 
 /** A room's `send_status`: 1 live, 2 host away, 3 ended; null for anything else. */
-export function roomStatus(value: unknown): 1 | 2 | 3 | null {
+export function roomStatus(value: unknown): RoomStatus | null {
   const status = value === null || value === '' ? NaN : Number(value)
   return status === 1 || status === 2 || status === 3 ? status : null
 }
@@ -97,8 +88,8 @@ export interface RoomMember {
 }
 
 /** A room message; `seq` is what the gateway's refusal of it would name. */
-export function groupFrame(roomId: string, me: RoomMember, con: string, seq?: number): object {
+export function groupFrame(roomId: string, me: RoomMember, con: string, seq?: number): GroupSend {
   return { type: 'group', room_id: roomId, content: { uid: me.id, nikeName: me.nickname, avatar: me.avatar, con }, ...(seq === undefined ? {} : { seq }) }
 }
 
-export const zanFrame = (roomId: string): object => ({ type: 'zan', room_id: roomId, content: 1 })
+export const zanFrame = (roomId: string): ZanSend => ({ type: 'zan', room_id: roomId, content: 1 })

@@ -337,5 +337,3 @@ export function createScrollPlayer(deps: PlayerDeps) {
     onpullingdown: () => (state.refreshing = true),
   }
 }
-
-export type ScrollPlayer = ReturnType<typeof createScrollPlayer>

@@ -135,17 +135,3 @@ export function deleteHeightOf(platform: string, model: string, tall: number): {
   const cut = platform === 'ios' && !SHORT_IPHONES.includes(model)
   return cut ? { deleteHeight: tall, heightNum: 1.27 } : { deleteHeight: 0, heightNum: 1.18 }
 }
-
-/** What the swiper player reads: all loaded rows and the window around the tapped one, decorated. */
-export function storeSwiperHandOver(
-  set: (key: string, value: unknown) => void,
-  rows: readonly VideoItem[],
-  index: number,
-  fromMemberHome: boolean,
-): number {
-  const items = rows.map((row) => toPlayerItem(row, 'swiper'))
-  const { window, option } = swiperWindow(items, index)
-  set(fromMemberHome ? 'List_user' : 'List', items)
-  set(fromMemberHome ? 'dataList_user' : 'dataList', window)
-  return option
-}

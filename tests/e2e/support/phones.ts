@@ -1,8 +1,7 @@
-// Helpers of the tests with a second trader's phone or touch gestures, and the stand-in IM
-// service's test control.
-import { expect, type Browser, type Locator, type Page, type WebSocketRoute } from '@playwright/test'
+// Helpers of the tests with a second trader's phone, and the stand-in IM service's test control.
+import type { Browser, Locator, Page, WebSocketRoute } from '@playwright/test'
 import type { ImRecord } from '../../../server/im/service.ts'
-import { signedIn, type AppDriver, type SeedMember, type StandIn } from './fixtures'
+import { signedIn, type SeedMember, type StandIn } from './fixtures'
 
 export interface PhoneOptions {
   /** A touch phone, as the tests' own page is (the default); false: a plain window of that size. */
@@ -100,24 +99,6 @@ export async function showAgain(page: Page): Promise<void> {
     bridge.background()
     bridge.foreground()
   })
-}
-
-export async function pullDown(app: AppDriver, page: Page): Promise<void> {
-  // A pull while the last one still loads is ignored, as on a phone: wait for it to end.
-  await expect(app.top().locator('.van-pull-refresh__loading')).toHaveCount(0)
-  await app.top().locator('[data-test=page-scroller]').evaluate((scroller) => (scroller.scrollTop = 0))
-  const cdp = await page.context().newCDPSession(page)
-  await cdp.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: [{ x: 180, y: 150 }] })
-  for (let y = 160; y <= 400; y += 20) await cdp.send('Input.dispatchTouchEvent', { type: 'touchMove', touchPoints: [{ x: 180, y }] })
-  await cdp.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] })
-}
-
-/** Holds the pointer down on `target` until `until` shows, then lets go. */
-export async function longPress(page: Page, target: Locator, until: Locator): Promise<void> {
-  await target.hover()
-  await page.mouse.down()
-  await until.waitFor()
-  await page.mouse.up()
 }
 
 /** A message as the stand-in IM service keeps it. */
