@@ -3,7 +3,6 @@
 import type { HomeFeedQuery } from '@/api/records/offers'
 import type { Id } from '@/utils/offers'
 import { recordsOf } from '@/utils/records'
-import { reportError } from '@/utils/report'
 
 export const homeFeedQuery = (): HomeFeedQuery => ({ page: 1, limit: 10, pid_category_id: '', product_lable: '' })
 
@@ -80,5 +79,3 @@ export function distanceText(distance: unknown): string {
   return Number.isFinite(km) ? `${km.toFixed(2)}km` : ''
 }
 
-/** A failed call changes nothing on the screen; it is only reported. */
-export const logFailure = reportError
