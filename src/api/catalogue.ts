@@ -39,14 +39,7 @@ export function calls<P1, D1, P2, D2>(): Typed<CallFn<P1, D1> & CallFn<P2, D2>> 
   return {} as Typed<CallFn<P1, D1> & CallFn<P2, D2>>
 }
 
-/**
- * For the callers that still name the reply's type themselves (`fn<T>(...)`), until the last of them
- * takes the row's; without a type named it matches no call, so it hides no mistake.
- * @deprecated the row's own reply type is the one to read.
- */
-type NamedReply = <T = void>(...params: [T] extends [void] ? [named: never] : [params?: Params]) => Promise<ServerReply<NoInfer<T>>>
-
-type FunctionOf<Row> = Row extends Typed<infer Fn> ? NamedReply & Fn : never
+type FunctionOf<Row> = Row extends Typed<infer Fn> ? Fn : never
 
 export type Catalogue<Table extends readonly CatalogueEntry[]> = {
   readonly [Row in Table[number] as Row['name']]: FunctionOf<Row>

@@ -6,6 +6,7 @@ import { uploadFile, type UploadFileHandle } from '@/platform/upload'
 import { recordOf } from '@/utils/records'
 import { uploadAddress } from './catalogue'
 import { RequestError, storedToken, type ServerReply } from './request'
+import { succeeded } from './reply'
 
 /** A failed upload; `refusal` is the server's `message` when it refused the file. */
 export class UploadError extends RequestError {
@@ -45,7 +46,7 @@ export async function uploadToServer(file: UploadFileHandle): Promise<string> {
     console.warn(`[upload] status ${response.statusCode} but the reply is not a JSON object`)
     throw new UploadError('upload: the reply is not a JSON object', 'reply', response)
   }
-  if (Number(reply.code) !== 1000) {
+  if (!succeeded(reply)) {
     const message = typeof reply.message === 'string' ? reply.message : ''
     throw new UploadError(`upload: refused with code ${String(reply.code)}`, 'refused', response, message)
   }

@@ -6,6 +6,7 @@ import { reactive, ref, type Ref } from 'vue'
 import { ServiceApi } from '@/api/service'
 import { toOptions, type FilterOption } from '@/utils/options'
 import type { Id } from '@/utils/offers'
+import { reportError } from '@/utils/report'
 
 export type OfferList = 'tops' | 'warehouses' | 'places'
 
@@ -40,7 +41,7 @@ export async function loadOptions(fetch: () => Promise<FilterOption[] | null>, t
     if (rows) take(rows)
     return false
   } catch (err) {
-    console.log(err)
+    reportError(err)
     return true
   }
 }

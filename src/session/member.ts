@@ -3,6 +3,7 @@
 // every read takes the member from there; the store keeps the last one read or written.
 import { createPinia, defineStore, getActivePinia, type Pinia } from 'pinia'
 import { shallowRef } from 'vue'
+import { succeeded } from '@/api/reply'
 import { MEMBER_KEY, TOKEN_KEY, type UserInfo } from '@/api/request'
 import { ServiceApi } from '@/api/service'
 import { storage } from '@/platform/storage'
@@ -52,10 +53,16 @@ const defineMemberStore = defineStore('member', () => {
 
   /** Asks the server for the member and stores an accepted record only; resolves it, or null. */
   async function refresh(): Promise<UserInfo | null> {
-    const reply = await ServiceApi.getUserInfo<unknown>()
-    if (reply.code !== 1000 || !isMemberRecord(reply.data)) return null
+    const reply = await ServiceApi.getUserInfo()
+    if (!succeeded(reply) || !isMemberRecord(reply.data)) return null
     keep(reply.data)
     return reply.data
+  }
+
+  /** A sign-in's token is stored (the member may be on its way from the server still). */
+  function hasToken(): boolean {
+    const token = storage.get<unknown>(TOKEN_KEY)
+    return typeof token === 'string' && token !== ''
   }
 
   function keepToken(token: string): void {
@@ -69,7 +76,7 @@ const defineMemberStore = defineStore('member', () => {
     record.value = null
   }
 
-  return { record, read, id, patch, refresh, keepToken, clear }
+  return { record, read, id, patch, refresh, hasToken, keepToken, clear }
 })
 
 let ownPinia: Pinia | undefined

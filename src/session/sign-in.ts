@@ -1,6 +1,7 @@
 // The end of every sign-in (login, registration, phone binding): keep the token, load the member
 // a moment later, reopen the gateway for them and show the home tab. It lives outside the pages
 // because the page that started it closes on the way (the switch to the home tab closes it).
+import { succeeded } from '@/api/reply'
 import { ServiceApi } from '@/api/service'
 import { $showToast } from '@/shell/feedback'
 import { connectSocket } from '@/shell/gateway'
@@ -66,5 +67,5 @@ export function tokenOf(data: unknown): string {
 export async function sendSmsCode(username: string): Promise<boolean> {
   const reply = await ServiceApi.sendsms({ username })
   $showToast(reply.message)
-  return reply.code === 1000
+  return succeeded(reply)
 }

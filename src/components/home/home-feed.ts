@@ -5,7 +5,6 @@ import type { ChatlistFrame, ConversationRow, Unchecked } from '@/gateway-frames
 import { readFrame } from '@/utils/frames'
 import type { Id } from '@/utils/offers'
 import { recordsOf } from '@/utils/records'
-import { reportError } from '@/utils/report'
 
 export const homeFeedQuery = (): HomeFeedQuery => ({ page: 1, limit: 10, pid_category_id: '', product_lable: '' })
 
@@ -77,5 +76,3 @@ export function distanceText(distance: unknown): string {
   return Number.isFinite(km) ? `${km.toFixed(2)}km` : ''
 }
 
-/** A failed call changes nothing on the screen; it is only reported. */
-export const logFailure = reportError

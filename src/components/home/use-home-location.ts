@@ -3,12 +3,13 @@
 // saved district comes with the member record (`area`) and is kept in it after a fix, so the
 // title still names it after a relaunch.
 import { ref } from 'vue'
+import { succeeded } from '@/api/reply'
 import { storedToken } from '@/api/request'
 import { ServiceApi } from '@/api/service'
 import { getLocation } from '@/platform/location'
 import { useMemberStore } from '@/session/member'
 import { $showToast, hideLoading, showLoading } from '@/shell/feedback'
-import { logFailure } from './home-feed'
+import { reportError } from '@/utils/report'
 import { MASKED_LOADING } from '@/utils/texts'
 
 // The place the title names while the member has saved none; it is never saved as the member's position.
@@ -34,7 +35,7 @@ export function useHomeLocation() {
     try {
       position = await getLocation({ type: 'gcj02', geocode: true })
     } catch (err) {
-      console.log(err)
+      reportError(err)
     }
     hideLoading()
     const district = position?.address?.district
@@ -48,9 +49,9 @@ export function useHomeLocation() {
     try {
       const reply = await ServiceApi.edituserinfo({ area: district, longitude: position.longitude, latitude: position.latitude })
       address_title.value = district
-      if (Number(reply?.code) === 1000) useMemberStore().patch({ area: district })
+      if (succeeded(reply)) useMemberStore().patch({ area: district })
     } catch (err) {
-      logFailure(err)
+      reportError(err)
     }
   }
 

@@ -5,9 +5,11 @@
 // The viewer's side also follows the room's state and asks for the viewer count with the viewers' faces.
 import { ref, toRaw } from 'vue'
 import { LiveApi } from '@/api/live'
+import { succeeded } from '@/api/reply'
 import { useMemberStore } from '@/session/member'
 import { nextFrameSeq, onBoundWhileShown, sendFrame, setFrameHandler } from '@/shell/gateway'
 import { firstLines, groupFrame, parseRoomFrame, roomStatus, sameId, type RoomLine, type RoomMember } from './room'
+import { reportError } from '@/utils/report'
 
 export interface LiveRoomOptions {
   /** The page has closed: no handler is installed and frames are dropped. */
@@ -51,14 +53,14 @@ export function useLiveRoom(options: LiveRoomOptions) {
   async function joinRoom(): Promise<void> {
     let reply
     try {
-      reply = await LiveApi.gateway_joinroom<{ send_status?: unknown } | null>({ room_id: room_id.value })
+      reply = await LiveApi.gateway_joinroom({ room_id: room_id.value })
     } catch (err) {
-      console.log(err)
+      reportError(err)
       return
     }
     if (options.closed()) return
     // A refused join (no bound connection yet, say) is tried again on the next binding.
-    joined.value = Number(reply.code) === 1000
+    joined.value = succeeded(reply)
     if (options.onStatus) {
       // The room's state at the join: a host already away is shown so at once; frames carry it on.
       const status = joined.value ? roomStatus(reply.data?.send_status) : null
@@ -123,26 +125,26 @@ export function useLiveRoom(options: LiveRoomOptions) {
   /** The viewer count and faces as the gateway holds them now. */
   async function loadViewers(): Promise<void> {
     try {
-      const reply = await LiveApi.gateway_getroomnum<{ num?: unknown; userinfo?: unknown } | null>({ room_id: room_id.value })
-      if (options.closed() || Number(reply.code) !== 1000) return
+      const reply = await LiveApi.gateway_getroomnum({ room_id: room_id.value })
+      if (options.closed() || !succeeded(reply)) return
       const num = Number(reply.data?.num)
       if (Number.isFinite(num)) ren_num.value = num
       const rows = reply.data?.userinfo
       ren_list.value = Array.isArray(rows) ? rows.filter((r): r is ViewerRow => typeof r === 'object' && r !== null) : []
     } catch (err) {
-      console.log(err)
+      reportError(err)
     }
   }
 
   /** The room's like total and viewers as the server holds them (a host taking up a room left open). */
   async function loadCounts(): Promise<void> {
-    const likes = LiveApi.livedetail<{ zan_num?: unknown } | null>({ id: room_id.value })
+    const likes = LiveApi.livedetail({ id: room_id.value })
       .then((reply) => {
         const total = Number(reply.data?.zan_num)
         // A "zan" frame may have brought a newer total meanwhile: the total only grows.
-        if (!options.closed() && Number(reply.code) === 1000 && Number.isFinite(total)) zan_num.value = Math.max(zan_num.value, total)
+        if (!options.closed() && succeeded(reply) && Number.isFinite(total)) zan_num.value = Math.max(zan_num.value, total)
       })
-      .catch((err: unknown) => console.log(err))
+      .catch(reportError)
     await Promise.all([likes, loadViewers()])
   }
 

@@ -1,33 +1,12 @@
 // Proxy-inspection tasks as the pages show them: the record, its status texts and colours, the
 // hall's query and filter options, and who is offered what. Servers send ids and codes as numbers
 // or as texts, so they are compared by value.
+import type { InspectionTask, TaskListQuery } from '@/api/records/tasks'
 import { storage } from '@/platform/storage'
 import { provinces } from '@/utils/region'
 import type { Id } from '@/utils/offers'
 
-/** One task, as a row of the lists and as the detail. */
-export interface InspectionTask {
-  id: Id
-  /** The publisher. */
-  uid?: Id
-  region?: string
-  area?: string
-  name?: string
-  tel?: string
-  content?: string
-  created_at?: string
-  /** `TaskStatus`: 0 waiting, 1 being inspected, 2 done. */
-  status?: number | string | null
-  /** The taker, where the server names one. */
-  re_uid?: Id | null
-  re_name?: string
-  re_tel?: string
-  re_content?: string
-  /** `FileUrlList` */
-  re_images?: unknown
-  /** `FileUrlList` */
-  re_videos?: unknown
-}
+export type { InspectionTask }
 
 export interface TaskStatusView {
   text: string
@@ -83,25 +62,13 @@ export const myTaskLink = (id: Id): string => `/user_page/task/task_jie_detail?i
 /** -1 is "any" for every filter of the hall. */
 export const ANY = -1
 
-export type HallQuery = {
-  page: number
-  limit: number
-  /** -1, or 1 within a month, 2 within three months, 3 older. */
-  created_at: number
-  /** -1, or a province's name. */
-  region: number | string
-  /** -1, or a `TaskStatus`. */
-  status: number
-}
+/** The hall's query: every filter set, -1 for "any". */
+export type HallQuery = Required<TaskListQuery> & { created_at: number }
 
 export const hallQuery = (): HallQuery => ({ page: 1, limit: 10, created_at: ANY, region: ANY, status: ANY })
 
 /** The lists of the member's own tasks: `created_at` is always the empty text. */
-export type MyTasksQuery = {
-  page: number
-  limit: number
-  created_at: ''
-}
+export type MyTasksQuery = Pick<TaskListQuery, 'page' | 'limit'> & { created_at: '' }
 
 export const myTasksQuery = (): MyTasksQuery => ({ page: 1, limit: 10, created_at: '' })
 
