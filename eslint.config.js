@@ -52,8 +52,10 @@ export default defineConfig([
   // caught. What a room needs from above is handed in (a hook, a table), never imported.
   fence('src/platform', ['api', 'shell', 'session', 'store', 'app', 'composables', 'components', 'pages', 'home_page', 'user_page', 'page-table'],
     'The phone bridge depends on settings only (src/config.ts); hand anything else in.'),
-  fence('src/utils', ['platform', 'api', 'shell', 'session', 'store', 'app', 'pages', 'home_page', 'user_page'],
-    'Helpers stay pure: no storage or phone, no server calls, no shell, no member, no screens.'),
+  // A helper's tests may check it together with the pieces that use it.
+  fence('src/utils', ['platform', 'api', 'shell', 'session', 'store', 'app', 'composables', 'components', 'pages', 'home_page', 'user_page'],
+    'Helpers stay pure: no storage or phone, no server calls, no shell, no member, no screens.',
+    ['**/*.test.ts']),
   // The api's tests may drive the forced logout through the session's sign-out.
   fence('src/api', ['shell', 'session', 'store', 'app', 'composables', 'components', 'pages', 'home_page', 'user_page'],
     'The api knows no shell, no member and no screen: the session hands in its sign-out, callers say what a failure means.',
