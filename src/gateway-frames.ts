@@ -1,4 +1,4 @@
-// The frames of the realtime gateway (`GatewayFrame`s) each way, `FrameToGateway` and `FrameToApp`:
+// The frames of the realtime gateway each way, `FrameToGateway` and `FrameToApp`:
 // one JSON object per text message, its kind in `type`. The app builds and reads them, and the
 // stand-in's gateway serves and sends them, by these shapes. Types only, importing nothing, so the
 // stand-in can take them without taking in the app.

@@ -1,4 +1,4 @@
-// The app's pages, tab bar and window defaults. Data only.
+// The app's pages, tab bar and window defaults: data, and two lookups.
 
 export interface PageEntry {
   /** Address without the leading "/". */

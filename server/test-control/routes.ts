@@ -1,4 +1,4 @@
-// The test-control API under "/__test/" (design.md, "The stand-in app server"). Present only when
+// The test-control API under "/__test/" (server/README.md lists its calls). Present only when
 // the server is started with test control on (tests and the demo), and answering only this machine.
 import type { FastifyInstance, FastifyReply } from 'fastify'
 import type { Services } from '../context.ts'

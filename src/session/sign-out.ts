@@ -1,6 +1,6 @@
 // Signing the member out: the forced logout of the request client, and the logout, phone change
-// and account deletion of the settings. The member's connections close here; modules that hold
-// other state for the member register a hook instead of being imported by every caller.
+// and account deletion of the settings. The member's connections close here; a module that holds
+// other state for the member would register a hook (`onSignOut`) instead of being imported here.
 import { setForcedLogout } from '@/api/request'
 import { closeLocationPicker } from '@/platform/location-picker'
 import { restart } from '@/platform/runtime'

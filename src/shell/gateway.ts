@@ -1,6 +1,7 @@
-// The one app-wide connection to the realtime gateway. The root App owns it: a heartbeat keeps
-// it alive, an error, a failed heartbeat or a refused binding reopens it, and every "onConnect"
-// binds the new connection to the stored member. Pages send over it once it is bound (the gateway
+// The one app-wide connection to the realtime gateway, kept here; the session opens it (at launch
+// for a stored member, and on sign-in) and closes it on sign-out. A heartbeat keeps it alive, an
+// error, a failed heartbeat or a refused binding reopens it, and every "onConnect" binds the new
+// connection to the stored member. Pages send over it once it is bound (the gateway
 // serves nothing else) and install the one frame handler. Who the member is and how a binding is
 // asked are the session's: it hands them in (src/session/gateway.ts).
 import { onBeforeUnmount, shallowRef } from 'vue'
