@@ -51,7 +51,7 @@ export default defineConfig([
   // components and the screens. Imports by alias or by a relative path out of the folder are both
   // caught. What a room needs from above is handed in (a hook, a table), never imported.
   fence('src/platform', ['api', 'shell', 'session', 'store', 'app', 'composables', 'components', 'pages', 'home_page', 'user_page', 'page-table'],
-    'The phone bridge depends on settings only (src/config.ts); hand anything else in.'),
+    'The phone bridge depends on the settings (src/config.ts) and the helpers only; hand anything else in.'),
   // A helper's tests may check it together with the pieces that use it.
   fence('src/utils', ['platform', 'api', 'shell', 'session', 'store', 'app', 'composables', 'components', 'pages', 'home_page', 'user_page'],
     'Helpers stay pure: no storage or phone, no server calls, no shell, no member, no screens.',
