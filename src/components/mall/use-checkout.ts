@@ -4,7 +4,7 @@
 // before paying. One checkout places one order: once placed it sends no second one, and shown
 // again (the member backed out of the cashier to pay later) it closes, saying where the order is.
 import { ref, type Ref } from 'vue'
-import type { PlacedOrder } from '@/api/records/mall'
+import type { DeliveryAddress, PlacedOrder } from '@/api/records/mall'
 import { succeeded } from '@/api/reply'
 import type { ServerReply } from '@/api/request'
 import { $showToast, showModal } from '@/shell/feedback'
@@ -12,17 +12,17 @@ import { goPage } from '@/shell/globals'
 import { onShow } from '@/shell/lifecycle'
 import { navigateBack } from '@/shell/stack'
 import { isRecord } from '@/utils/records'
-import { cashierLink, serverAmount, toFen } from './mall'
-import { NOTICE_TITLE } from '@/utils/texts'
 import { reportError } from '@/utils/report'
+import { NOTICE_TITLE } from '@/utils/texts'
+import { cashierLink, serverAmount, toFen, type Id } from './mall'
 
 export const PLACED_NOTICE = '订单已提交，请在订单中心支付'
 
 export interface Checkout {
   /** An order call is on its way. */
   busy: Ref<boolean>
-  /** `shownTotal`: the total the checkout shows; `place`: the page's order call. */
-  submit(shownTotal: string, place: () => Promise<ServerReply<unknown>>): Promise<void>
+  /** `shownTotal`: the total the checkout shows; `place`: the page's order call to the chosen address. */
+  submit(shownTotal: string, address: DeliveryAddress | null, place: (addressId: Id) => Promise<ServerReply<unknown>>): Promise<void>
 }
 
 const isPlaced = (data: unknown): data is PlacedOrder =>
@@ -32,12 +32,14 @@ export function useCheckout(): Checkout {
   const busy = ref(false)
   let placed = false
 
-  async function submit(shownTotal: string, place: () => Promise<ServerReply<unknown>>): Promise<void> {
+  async function submit(shownTotal: string, address: DeliveryAddress | null, place: (addressId: Id) => Promise<ServerReply<unknown>>): Promise<void> {
+    if (!address?.id) return $showToast('请添加收货地址')
+    const addressId = address.id
     if (placed) return $showToast(PLACED_NOTICE)
     if (busy.value) return
     busy.value = true
     try {
-      const reply = await place()
+      const reply = await place(addressId)
       if (!succeeded(reply)) {
         $showToast(typeof reply.message === 'string' ? reply.message : '')
         return
