@@ -64,9 +64,6 @@ export function ownParty(): ChatParty | null {
   return { uid: idText(member.id), name: String(member.nickname ?? ''), avatar: member.avatar || defaultAvatar() }
 }
 
-/** The stored member's `id` as stored (the "chatlist" request sends it so); undefined for a guest. */
-export { storedMemberId } from '@/session/member'
-
 export function chatLink(target: ChatTarget): string {
   return `/home_page/msg/chat?to=${encodeURIComponent(JSON.stringify(target))}`
 }

@@ -112,9 +112,6 @@ export const HALL_FILTERS: readonly { popup: HallPopup; label: string; title: st
   { popup: 'time', label: '发布时间', title: '排序方式' },
 ]
 
-/** The stored member's id, read once by the task pages; undefined without a stored member. */
-export { storedMemberId } from '@/session/member'
-
 /** What a taker typed into "接任务", as it was sent. */
 export interface TaskAnswer {
   re_name: string
